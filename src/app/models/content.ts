@@ -1,0 +1,123 @@
+// The content vocabulary of Kolvey: every block type, the places where blocks nest and the
+// records of the documents. The renderers, the widgets and the content linter
+// (scripts/lint-content.ts) all read the shapes and the nesting rules from here.
+// Keep this file free of Angular imports and of non-erasable TypeScript (enums,
+// namespaces) so that Node can run the linter on it directly.
+
+/** The language codes of the interface. */
+export type LanguageCode = 'en' | 'fr';
+
+/** Types drawn by the content renderer wherever a list of blocks is shown. */
+export const RENDERER_TYPES = [
+  'pageHeader',
+  'pageSubSection',
+  'text',
+  'pageParagraph',
+  'pageListUnordered',
+  'pageListOrdered',
+  'pageGrid',
+  'pageImage',
+  'sort-list',
+  'checklist',
+  'fileDownloadBtn',
+  'form',
+  'externalBtn',
+  'guideBtn',
+] as const;
+export type RendererType = (typeof RENDERER_TYPES)[number];
+
+/** What each list-valued place accepts; any other type there is skipped without a trace. */
+export const SENTENCE_TYPES = [
+  'text',
+  'externalLink',
+  'internalLink',
+  'pageImage',
+  'pageListUnordered',
+  'pageListOrdered',
+  'pageGrid',
+  'fileDownloadBtn',
+] as const;
+export const UNORDERED_ITEM_TYPES = [
+  'text',
+  'externalLink',
+  'internalLink',
+  'pageParagraph',
+  'externalBtn',
+  'pageListUnordered',
+  'pageListOrdered',
+  'fileDownloadBtn',
+] as const;
+export const ORDERED_ITEM_TYPES = [
+  'text',
+  'externalLink',
+  'pageParagraph',
+  'pageListUnordered',
+  'pageListOrdered',
+  'fileDownloadBtn',
+] as const;
+export const SORT_LIST_ITEM_TYPES = UNORDERED_ITEM_TYPES;
+
+/** Schemes that the app opens outside itself; nothing else leaves the app. */
+export const OUTSIDE_SCHEMES = ['https:', 'http:', 'tel:', 'mailto:'] as const;
+
+/** A text pair: absent keys count as empty. */
+export interface Bilingual {
+  en?: string;
+  fr?: string;
+}
+
+/**
+ * One content block. Every key is optional: a block has those that its type uses, and an
+ * absent key is treated as empty.
+ */
+export interface ContentBlock extends Bilingual {
+  id?: string | number;
+  type?: string;
+  style?: string;
+  name?: string;
+  href_en?: string;
+  href_fr?: string;
+  path_en?: string;
+  path_fr?: string;
+  location_en?: string;
+  location_fr?: string;
+  sentences?: ContentBlock[];
+  listItems?: ContentBlock[];
+  content?: ContentBlock[];
+  subsections?: ContentBlock[];
+  rows?: GridRow[];
+  orderBy?: string;
+  section?: string;
+  subSectionId?: string;
+  link?: string;
+  buttonList?: MenuEntry[];
+  state?: string;
+  lat?: string;
+  long?: string;
+  [key: string]: unknown;
+}
+
+export interface GridRow {
+  id?: string;
+  style?: string;
+  cols?: ContentBlock[];
+}
+
+/** An entry of the main menu, the checklist directory or the contacts menu. */
+export interface MenuEntry extends Bilingual {
+  type?: string;
+  style?: string;
+  state?: string;
+  name?: string;
+  pageId?: string;
+}
+
+/** The main menu document: one record of type "menu". */
+export interface MenuRecord extends Bilingual {
+  type?: string;
+  style?: string;
+  buttonList?: MenuEntry[];
+}
+
+/** A content document is always a JSON array at the top level. */
+export type ContentDocument<T = ContentBlock> = T[];
