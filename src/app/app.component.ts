@@ -1,0 +1,51 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, OnInit, effect, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
+import { DeviceService } from './services/device/device.service';
+import { AppLanguageService } from './services/language/app-language.service';
+
+/** The root screen: the side menu beside the one outlet where every screen is shown. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  template: `
+    <ion-app>
+      <app-side-menu />
+      <ion-router-outlet id="main-content" />
+    </ion-app>
+  `,
+})
+export class AppComponent implements OnInit {
+  private readonly language = inject(AppLanguageService);
+  readonly applang = this.language.applang;
+
+  constructor() {
+    const platform = inject(Platform);
+    const device = inject(DeviceService);
+    const log = (what: string) => (error: unknown) => console.error(`Kolvey start-up: ${what}`, error);
+
+    void platform.ready().then(() => device.lockPortrait().catch(log('orientation lock')));
+    device
+      .hideSplash()
+      .then(() => {
+        if (platform.is('ios') || platform.is('ipad') || platform.is('iphone')) {
+          return device.setLightStatusBar();
+        }
+        return undefined;
+      })
+      .catch(log('splash screen or status bar'));
+    // Going back goes through the toolbar's button; the hardware button is left quiet.
+    platform.backButton.subscribeWithPriority(10, () => undefined);
+
+    // Screen readers and the browser's own features speak the interface language.
+    const document = inject(DOCUMENT);
+    effect(() => {
+      document.documentElement.lang = this.applang();
+    });
+  }
+
+  ngOnInit(): void {
+    this.language.getAppLanguage();
+  }
+}

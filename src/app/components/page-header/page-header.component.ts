@@ -1,0 +1,22 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { AppLanguageService } from '../../services/language/app-language.service';
+
+/** Every word starts with a capital and goes on in lower case, short words included. */
+export function titleCase(text: string, locale: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toLocaleUpperCase(locale) + word.slice(1).toLocaleLowerCase(locale))
+    .join(' ');
+}
+
+/** The title banner of a screen: a dark wave fading into the accent yellow. */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: './page-header.component.html',
+  styleUrl: './page-header.component.scss',
+})
+export class PageHeaderComponent {
+  readonly headingText = input<string>('');
+  readonly applang = inject(AppLanguageService).applang;
+  readonly title = computed(() => titleCase(this.headingText(), this.applang()));
+}

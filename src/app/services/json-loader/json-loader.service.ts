@@ -1,0 +1,23 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, EMPTY, catchError } from 'rxjs';
+import { ContentDocument } from '../../models/content';
+
+/**
+ * Reads the packaged content documents. Every call reads and decodes the file anew, so
+ * each caller owns its copy and may change it. A document that is missing or not JSON is
+ * logged and never delivered: the caller simply keeps what it has.
+ */
+@Injectable({ providedIn: 'root' })
+export class JsonLoaderService {
+  private readonly http = inject(HttpClient);
+
+  getJson<T = ContentDocument>(name: string): Observable<T> {
+    return this.http.get<T>(`assets/json/${name}.json`).pipe(
+      catchError((error: unknown) => {
+        console.error(`Kolvey content: the document "${name}" could not be loaded`, error);
+        return EMPTY;
+      }),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LanguageCode } from '../../models/content';
+import { KeyValueStore } from '../store/key-value-store.service';
+
+export const LANGUAGE_KEY = 'KOLVEY_APP_LANG';
+
+/** Any stored form of "fr" (in any case) is French; anything else, or nothing, is English. */
+export function normaliseLanguage(value: string | null): LanguageCode {
+  return value?.toLowerCase() === 'fr' ? 'fr' : 'en';
+}
+
+/**
+ * The only owner of the interface language. The stored code is the single source of
+ * truth; `applang` mirrors it as a signal so that every visible text follows a toggle at
+ * once, on the screen in front and on the screens kept in the history.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLanguageService {
+  private readonly store = inject(KeyValueStore);
+  private readonly code = signal<LanguageCode>(normaliseLanguage(this.store.get(LANGUAGE_KEY)));
+  readonly applang = this.code.asReadonly();
+
+  constructor() {
+    // A toggle made in another tab of the browser build reaches this one too.
+    this.store.onExternalChange((key) => {
+      if (key === LANGUAGE_KEY) this.getAppLanguage();
+    });
+  }
+
+  /** Reads, normalises and stores back the language; the first read stores "en". */
+  getAppLanguage(): LanguageCode {
+    const stored = this.store.get(LANGUAGE_KEY);
+    const code = normaliseLanguage(stored);
+    if (stored !== code) this.store.set(LANGUAGE_KEY, code);
+    this.code.set(code);
+    return code;
+  }
+
+  setAppLanguage(code: string): void {
+    this.store.set(LANGUAGE_KEY, code.toLowerCase());
+    this.code.set(normaliseLanguage(code));
+  }
+
+  /** "en" becomes "fr"; "fr" and any other stored value become "en". */
+  changeAppLanguage(): void {
+    const stored = this.store.get(LANGUAGE_KEY);
+    this.setAppLanguage(stored?.toLowerCase() === 'en' ? 'fr' : 'en');
+  }
+}

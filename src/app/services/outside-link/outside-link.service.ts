@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { OUTSIDE_SCHEMES } from '../../models/content';
+
+export type OutsideScheme = (typeof OUTSIDE_SCHEMES)[number];
+
+/** The scheme of an address the app may open outside itself, or null for anything else. */
+export function outsideScheme(address: string): OutsideScheme | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return (OUTSIDE_SCHEMES as readonly string[]).includes(url.protocol)
+    ? (url.protocol as OutsideScheme)
+    : null;
+}
+
+/** Opens web pages, the phone dialler and the mail client; nothing else leaves the app. */
+@Injectable({ providedIn: 'root' })
+export class OutsideLinkService {
+  open(address: string): void {
+    const scheme = outsideScheme(address);
+    if (scheme === null) {
+      console.warn(`Kolvey links: "${address}" is not an address the app opens`);
+      return;
+    }
+    const url = address.trim();
+    if (scheme === 'https:' || scheme === 'http:') {
+      if (Capacitor.isNativePlatform()) {
+        Browser.open({ url }).catch((error: unknown) => console.error('Kolvey links:', error));
+      } else {
+        window.open(url, '_blank', 'noopener');
+      }
+    } else {
+      // tel: and mailto: hand over to the dialler or the mail client of the device.
+      window.location.href = url;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { AppLanguageService } from '../../../services/language/app-language.service';
+
+@Component({
+  selector: 'app-map-page',
+  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  template: `
+    <ion-header>
+      <app-toolbar />
+    </ion-header>
+    <ion-content>
+      <app-page-header
+        [headingText]="applang() | languagetranslate: 'My Transition Contacts' : 'Mes Contacts de transition'"
+      />
+    </ion-content>
+  `,
+})
+export class MapPagePage {
+  readonly applang = inject(AppLanguageService).applang;
+}

@@ -1,0 +1,22 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { AppToolbarComponent } from '../components/app-toolbar/app-toolbar.component';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { MenuRecord } from '../models/content';
+import { LanguagetranslatePipe } from '../pipes/lang.pipe';
+import { AppLanguageService } from '../services/language/app-language.service';
+import { JsonLoaderService } from '../services/json-loader/json-loader.service';
+
+/** The home menu: the first screen, one button per entry of the main menu. */
+@Component({
+  selector: 'app-transition-pages',
+  imports: [IonHeader, IonContent, IonButton, RouterLink, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  templateUrl: './transition-pages.page.html',
+  styleUrl: './transition-pages.page.scss',
+})
+export class TransitionPagesPage {
+  readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+}
