@@ -105,6 +105,7 @@ class DocumentLinter {
     ] as const) {
       if (key in value) this.checkPackagedFile(str(value[key]), folder, `${path}.${key}`);
     }
+    this.checkChildren(value, path);
     for (const [key, child] of Object.entries(value)) {
       if (typeof child === 'object' && child !== null) this.checkGeneric(child, `${path}.${key}`);
     }
@@ -136,8 +137,8 @@ class DocumentLinter {
     }
   }
 
-  /** The nesting rules: which block types each list-valued place accepts. */
-  checkBlocks(list: Json | undefined, place: Place, path: string): void {
+  /** The nesting rules: the block types that one list-valued place accepts. */
+  checkPlace(list: Json | undefined, place: Place, path: string): void {
     if (list === undefined) return;
     if (!Array.isArray(list)) {
       this.report(path, `${place.label} must be a list`);
@@ -145,36 +146,33 @@ class DocumentLinter {
     }
     list.forEach((block, i) => {
       const at = `${path}[${i}]`;
-      if (!isObj(block)) {
-        this.report(at, 'a block must be an object');
-        return;
+      if (!isObj(block)) this.report(at, 'a block must be an object');
+      else if (!place.accepts.includes(str(block['type']))) {
+        this.report(at, `type "${str(block['type'])}" is not drawn in ${place.label}`);
       }
-      const type = str(block['type']);
-      if (!place.accepts.includes(type)) {
-        this.report(at, `type "${type}" is not drawn in ${place.label}`);
-        return;
-      }
-      this.checkChildren(block, at);
     });
   }
 
-  /** Descends into the lists of a block that is drawn, by its type. */
+  /**
+   * The places that a drawn block opens, by its type. The generic walk calls this for every
+   * block at any depth, so a document's own structure only has to name its top-level lists.
+   */
   checkChildren(block: Obj, at: string): void {
     switch (str(block['type'])) {
       case 'pageSubSection':
-        this.checkBlocks(block['content'], PLACES.content, `${at}.content`);
+        this.checkPlace(block['content'], PLACES.content, `${at}.content`);
         break;
       case 'pageParagraph':
-        this.checkBlocks(block['sentences'], PLACES.sentences, `${at}.sentences`);
+        this.checkPlace(block['sentences'], PLACES.sentences, `${at}.sentences`);
         break;
       case 'pageListUnordered':
-        this.checkBlocks(block['listItems'], PLACES.unordered, `${at}.listItems`);
+        this.checkPlace(block['listItems'], PLACES.unordered, `${at}.listItems`);
         break;
       case 'pageListOrdered':
-        this.checkBlocks(block['listItems'], PLACES.ordered, `${at}.listItems`);
+        this.checkPlace(block['listItems'], PLACES.ordered, `${at}.listItems`);
         break;
       case 'sort-list':
-        this.checkBlocks(block['listItems'], PLACES.sortList, `${at}.listItems`);
+        this.checkPlace(block['listItems'], PLACES.sortList, `${at}.listItems`);
         break;
       case 'pageGrid': {
         const rows = block['rows'];
@@ -184,7 +182,7 @@ class DocumentLinter {
         }
         rows.forEach((row, r) => {
           if (!isObj(row)) this.report(`${at}.rows[${r}]`, 'a grid row must be an object');
-          else this.checkBlocks(row['cols'], PLACES.content, `${at}.rows[${r}].cols`);
+          else this.checkPlace(row['cols'], PLACES.content, `${at}.rows[${r}].cols`);
         });
         break;
       }
@@ -335,7 +333,7 @@ function lintGuideSection(l: DocumentLinter, doc: Json[], section: GuideSection)
   if (introLength !== section.intro) {
     l.report('[0].content', `expected ${section.intro} introduction blocks, found ${introLength}`);
   }
-  l.checkBlocks(content, PLACES.content, '[0].content');
+  l.checkPlace(content, PLACES.content, '[0].content');
 
   const subs = rec['subsections'];
   if (section.subs === null) {
@@ -389,7 +387,6 @@ function lintSubsections(l: DocumentLinter, subs: Json[], name: string): void {
     const first = Array.isArray(content) && isObj(content[0]) ? str(content[0]['type']) : '';
     if (first === 'pageSubSection') nestedFirst++;
     else if (first !== 'pageHeader') l.report(`${at}.content`, 'a subsection opens with its pageHeader');
-    l.checkBlocks(content, PLACES.content, `${at}.content`);
   });
   const allowedNestedFirst = name === 'socialintegration' ? 1 : 0;
   if (nestedFirst !== allowedNestedFirst) {

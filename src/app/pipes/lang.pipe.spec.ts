@@ -1,0 +1,29 @@
+import { NO_DATA, byLanguage, selectText } from './lang.pipe';
+
+describe('the bilingual selection rule', () => {
+  it.each([
+    { code: 'en', en: 'Home', fr: 'Accuiel', shown: 'Home' },
+    { code: 'fr', en: 'Home', fr: 'Accuiel', shown: 'Accuiel' },
+    { code: 'fr', en: 'Only English', fr: '', shown: NO_DATA },
+    { code: 'en', en: 'Only English', fr: '', shown: 'Only English' },
+    { code: 'en', en: undefined, fr: undefined, shown: NO_DATA },
+    { code: 'fr', en: undefined, fr: undefined, shown: NO_DATA },
+    { code: 'de', en: 'Home', fr: 'Accuiel', shown: '' },
+    { code: 'FR', en: 'Home', fr: 'Accuiel', shown: '' },
+  ])('shows "$shown" for $code with en=$en fr=$fr', ({ code, en, fr, shown }) => {
+    expect(selectText(code, en, fr)).toBe(shown);
+  });
+
+  it('keeps a text of blanks: the texts carry their own spaces', () => {
+    expect(selectText('en', ' ', ' ')).toBe(' ');
+  });
+
+  it.each([
+    { code: 'fr', chosen: 'fr/stages.png' },
+    { code: 'en', chosen: 'en/stages.png' },
+    { code: 'de', chosen: 'en/stages.png' },
+  ])('chooses directly the $chosen value for $code, placeholder-free', ({ code, chosen }) => {
+    expect(byLanguage(code, 'en/stages.png', 'fr/stages.png')).toBe(chosen);
+    expect(byLanguage(code, '', '')).toBe('');
+  });
+});

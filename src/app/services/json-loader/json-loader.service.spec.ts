@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ContentBlock } from '../../models/content';
+import { JsonLoaderService } from './json-loader.service';
+
+describe('JsonLoaderService', () => {
+  let loader: JsonLoaderService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    loader = TestBed.inject(JsonLoaderService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('gives every caller its own decoded copy', () => {
+    const received: ContentBlock[][] = [];
+    loader.getJson('transitionguide/guidesections').subscribe((doc) => received.push(doc));
+    loader.getJson('transitionguide/guidesections').subscribe((doc) => received.push(doc));
+    const requests = http.match('assets/json/transitionguide/guidesections.json');
+    expect(requests.length).toBe(2);
+    for (const request of requests) request.flush([{ name: 'purpose', content: [] }]);
+
+    received[0][0].content!.push({ type: 'guideSection' });
+    expect(received[1][0].content).toEqual([]);
+  });
+
+  type Request = ReturnType<HttpTestingController['expectOne']>;
+  it.each([
+    {
+      fault: 'a missing document',
+      answer: (r: Request) => r.flush('Not found', { status: 404, statusText: 'Not Found' }),
+    },
+    {
+      // what the client reports for a file that is not JSON, as for any failed read
+      fault: 'a document that cannot be read or decoded',
+      answer: (r: Request) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    },
+  ])('logs $fault and delivers nothing', ({ answer }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let delivered = false;
+    let completed = false;
+    loader.getJson('nothing').subscribe({ next: () => (delivered = true), complete: () => (completed = true) });
+    answer(http.expectOne('assets/json/nothing.json'));
+    expect(delivered).toBe(false);
+    expect(completed).toBe(true);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"nothing"'), expect.anything());
+    error.mockRestore();
+  });
+});
