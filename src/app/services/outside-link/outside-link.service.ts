@@ -35,8 +35,12 @@ export class OutsideLinkService {
         window.open(url, '_blank', 'noopener');
       }
     } else {
-      // tel: and mailto: hand over to the dialler or the mail client of the device.
-      window.location.href = url;
+      // tel: and mailto: go to the dialler or the mail client, as a tapped link would.
+      const link = document.createElement('a');
+      link.href = url;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
     }
   }
 }

@@ -1,0 +1,59 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The screen in front: Ionic keeps the screens of the history in the page, hidden. */
+export function screen(page: Page): Locator {
+  // While a screen enters, the one it covers is still shown: the newest is the last one.
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Starts the app with a language already stored, as a returning member would. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('kolvey-test-seeded')) {
+      localStorage.setItem('KOLVEY_APP_LANG', value);
+      sessionStorage.setItem('kolvey-test-seeded', '1');
+    }
+  }, code);
+}
+
+export async function storedLanguage(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('KOLVEY_APP_LANG'));
+}
+
+/** Waits until the screen in front shows the banner title given. */
+export async function expectTitle(page: Page, title: string | RegExp): Promise<void> {
+  await expect(screen(page).locator('app-page-header h1')).toHaveText(title);
+}
+
+export function toolbar(page: Page): Locator {
+  return screen(page).locator('app-toolbar');
+}
+
+export function sideMenu(page: Page): Locator {
+  return page.locator('ion-menu[menu-id="transitionMenu"]');
+}
+
+export async function openSideMenu(page: Page): Promise<void> {
+  await toolbar(page).locator('ion-menu-button').click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+}
+
+/** Records the addresses handed to the dialler or the mail client instead of leaving the page. */
+export async function recordOutsideHandovers(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, 'kolveyHandedOver', { value: opened });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLAnchorElement && /^(tel|mailto):/.test(target.href)) {
+          opened.push(target.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { kolveyHandedOver: string[] }).kolveyHandedOver);
+}
