@@ -1,24 +1,35 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonHeader, IonSearchbar } from '@ionic/angular';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
+import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { GUIDE_TITLE } from './guide-titles';
 
+/** The guide home: a search bar and one button per section, in the index order. */
 @Component({
   selector: 'app-transition-guide',
-  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
-  template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header
-        [headingText]="applang() | languagetranslate: 'My Transition Guide Transitioning from Military to Civilian Life' : 'Mon guide de transition de la vie militaire à la vie civile'"
-      />
-    </ion-content>
-  `,
+  imports: [IonHeader, IonContent, IonSearchbar, IonButton, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  templateUrl: './transition-guide.page.html',
+  styleUrl: './guide.scss',
 })
 export class TransitionGuidePage {
+  private readonly router = inject(Router);
   readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = toSignal(inject(JsonLoaderService).getJson('transitionguide/guidesections'));
+  readonly searchParam = signal('');
+  readonly title = GUIDE_TITLE;
+
+  goToGuidePage(name: string | undefined): void {
+    void this.router.navigate(['/transition-pages/guide/guide-page', { data: name ?? '' }]);
+  }
+
+  /** Every change of the bar's text opens the search, the emptied bar included. */
+  setSearchParam(event: CustomEvent<{ value?: string | null }>): void {
+    this.searchParam.set(event.detail.value ?? '');
+    void this.router.navigate(['/transition-pages/guide/guide-search', { searchParam: this.searchParam() }]);
+  }
 }

@@ -1,0 +1,28 @@
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, effect, input, signal } from '@angular/core';
+import { FORM_WIDGETS } from './form-registry';
+
+/** A form slot: the widget named by the content, or nothing for a name it does not know. */
+@Component({
+  selector: 'app-page-form',
+  imports: [NgComponentOutlet],
+  template: `
+    @if (widget(); as component) {
+      <ng-container *ngComponentOutlet="component" />
+    }
+  `,
+})
+export class PageFormComponent {
+  readonly formName = input<string>('');
+  readonly widget = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    effect(() => {
+      const load = FORM_WIDGETS.get(this.formName());
+      this.widget.set(null);
+      load?.()
+        .then((component) => this.widget.set(component))
+        .catch((error: unknown) => console.error(`Kolvey forms: "${this.formName()}" could not be loaded`, error));
+    });
+  }
+}

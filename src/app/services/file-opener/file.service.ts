@@ -1,0 +1,76 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** What opening a file needs from the device; the tests hand in fakes. */
+export interface FilePlatform {
+  /** "android", "ios" or "web". */
+  name: string;
+  /** The packaged file's bytes, base64-encoded. */
+  readPackaged(path: string): Promise<string>;
+  /** Writes into the app's private data directory; resolves with the file's address. */
+  writeData(name: string, base64: string): Promise<string>;
+  openWithViewer(address: string, mediaType: string): Promise<void>;
+  openInBrowser(path: string): void;
+}
+
+async function readAsBase64(path: string): Promise<string> {
+  const response = await fetch(path);
+  if (!response.ok) throw Object.assign(new Error(`${path}: ${response.statusText}`), { status: response.status });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+export const FILE_PLATFORM = new InjectionToken<FilePlatform>('FILE_PLATFORM', {
+  providedIn: 'root',
+  factory: () => ({
+    name: Capacitor.getPlatform(),
+    // The packaged web files are served by the app's own web view, which reads them from
+    // the installation's public/ folder.
+    readPackaged: readAsBase64,
+    writeData: async (name, data) => {
+      const { uri } = await Filesystem.writeFile({ path: name, data, directory: Directory.Data });
+      return uri;
+    },
+    openWithViewer: (filePath, contentType) => FileOpener.open({ filePath, contentType }),
+    openInBrowser: (path) => window.open(path, '_blank', 'noopener'),
+  }),
+});
+
+/** Hands packaged documents and figures to the device's own viewer. */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly platform = inject(FILE_PLATFORM);
+  /** Android opens every file through one working copy: each opening waits for the last. */
+  private queue: Promise<void> = Promise.resolve();
+
+  openFile(path: string, mediaType: string): void {
+    switch (this.platform.name) {
+      case 'android':
+        this.queue = this.queue.then(() => this.copyAndOpen(path, mediaType, 'file.pdf'));
+        break;
+      case 'ios':
+        // The viewer cannot read inside the app bundle from here: it gets a copy under the
+        // file's own name, so that the viewer shows the right name and type.
+        void this.copyAndOpen(path, mediaType, path.split('/').pop() || 'file.pdf');
+        break;
+      default:
+        this.platform.openInBrowser(path);
+    }
+  }
+
+  private async copyAndOpen(path: string, mediaType: string, copyName: string): Promise<void> {
+    try {
+      const data = await this.platform.readPackaged(path);
+      const address = await this.platform.writeData(copyName, data);
+      await this.platform.openWithViewer(address, mediaType);
+      console.log('File is opened');
+    } catch (error) {
+      const e = error as { status?: unknown; message?: unknown };
+      console.log(`Error opening file ${String(error)} ${String(e?.status)} ${String(e?.message)}`);
+    }
+  }
+}
