@@ -58,4 +58,26 @@ describe('KeyValueStore', () => {
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });
+
+  describe('readRecord', () => {
+    const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+    it.each([
+      { stored: '[1,2]', read: [1, 2], kept: null },
+      { stored: null, read: null, kept: null },
+      { stored: '{"not":"a list"}', read: null, kept: '{"not":"a list"}' },
+      { stored: 'not json at all', read: null, kept: 'not json at all' },
+    ])('reads $stored as $read and moves aside $kept', async ({ stored, read, kept }) => {
+      window.localStorage.clear();
+      if (stored !== null) window.localStorage.setItem('transitionChecklist2', stored);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await store.load(new LocalStorageBackend(window.localStorage));
+
+      expect(store.readRecord('transitionChecklist2', isList)).toEqual(read);
+      expect(store.get('transitionChecklist2.unreadable')).toBe(kept);
+      expect(store.get('transitionChecklist2')).toBe(kept === null ? stored : null);
+      expect(error).toHaveBeenCalledTimes(kept === null ? 0 : 1);
+      error.mockRestore();
+    });
+  });
 });

@@ -110,6 +110,26 @@ export class KeyValueStore {
     });
   }
 
+  /**
+   * Reads a stored JSON record. A record that is not JSON, or that `isReadable` refuses, is
+   * moved aside under "<key>.unreadable" (and logged) so that the widget can start afresh
+   * without destroying what the member had; the caller then gets null, as for no record.
+   */
+  readRecord<T>(key: string, isReadable: (value: unknown) => value is T): T | null {
+    const text = this.get(key);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isReadable(value)) return value;
+    } catch {
+      // not JSON: moved aside below
+    }
+    console.error(`Kolvey store: "${key}" cannot be read; it is kept under "${key}.unreadable"`);
+    this.set(`${key}.unreadable`, text);
+    this.remove(key);
+    return null;
+  }
+
   /** Calls back with the key whenever another window of the app changes an entry. */
   onExternalChange(listener: (key: string) => void): void {
     this.listeners.add(listener);
