@@ -35,3 +35,12 @@ export const SCREENS: ScreenEntry[] = [
     ready: checklistsTitle,
   },
 ];
+
+// The guide's sections and subsections as a member reads them.
+SCREENS.push(
+  { name: 'guide subsection', path: '/transition-pages/guide/guide-page;section=purpose;subSection=22', ready: guideTitle },
+  { name: 'guide annex B', path: '/transition-pages/guide/guide-page;data=annexb', ready: guideTitle },
+  { name: 'guide glossary', path: '/transition-pages/guide/guide-page;data=glossary', ready: guideTitle },
+  { name: 'guide definitions', path: '/transition-pages/guide/guide-page;data=definition', ready: guideTitle },
+  { name: 'guide stages of transition', path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4', ready: guideTitle },
+);

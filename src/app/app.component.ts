@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, effect, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { DeviceService } from './services/device/device.service';
@@ -42,6 +43,19 @@ export class AppComponent implements OnInit {
     const document = inject(DOCUMENT);
     effect(() => {
       document.documentElement.lang = this.applang();
+    });
+
+    // A long text without links (the glossary, a tool page) must still scroll from the
+    // keyboard: every screen's scrolling region takes the focus.
+    inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      setTimeout(() => {
+        for (const content of document.querySelectorAll('ion-content')) {
+          void content.getScrollElement().then((region) => {
+            if (!region.hasAttribute('tabindex')) region.tabIndex = 0;
+          });
+        }
+      });
     });
   }
 

@@ -121,3 +121,11 @@ export interface MenuRecord extends Bilingual {
 
 /** A content document is always a JSON array at the top level. */
 export type ContentDocument<T = ContentBlock> = T[];
+
+/**
+ * The blocks of a list-valued key: a key that is absent or not a list gives none, and an
+ * element that is not an object is passed over, so a faulty document never breaks a screen.
+ */
+export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null) : [];
+}

@@ -1,6 +1,6 @@
 import { Component, forwardRef, inject, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular';
-import { ContentBlock } from '../../models/content';
+import { ContentBlock, blocksOf } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageContentComponent } from '../page-content/page-content.component';
 
@@ -28,8 +28,8 @@ let nextId = 0;
               <ion-checkbox [checked]="item.checked === 'true'" [attr.aria-labelledby]="id + '-' + $index" />
             </div>
             <div class="value" [id]="id + '-' + $index">
-              @if (item.value) {
-                <app-page-content [content]="item.value" />
+              @if (valueOf(item); as value) {
+                <app-page-content [content]="value" />
               }
             </div>
           </div>
@@ -62,6 +62,10 @@ export class ChecklistComponent {
 
   items(): ChecklistItem[] | null {
     const items = this.content().content;
-    return Array.isArray(items) ? (items as ChecklistItem[]) : null;
+    return Array.isArray(items) ? blocksOf<ChecklistItem>(items) : null;
+  }
+
+  valueOf(item: ChecklistItem): ContentBlock | null {
+    return typeof item.value === 'object' && item.value !== null ? item.value : null;
   }
 }

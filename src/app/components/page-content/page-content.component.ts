@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular';
-import { ContentBlock } from '../../models/content';
+import { ContentBlock, blocksOf } from '../../models/content';
 import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -52,6 +52,7 @@ export class PageContentComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly classes = computed(() => styleClasses(this.content().style));
   readonly styleClasses = styleClasses;
+  readonly blocksOf = blocksOf;
 
   openOutside(): void {
     const block = this.content();

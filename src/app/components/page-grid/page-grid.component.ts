@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular';
-import { ContentBlock } from '../../models/content';
+import { ContentBlock, GridRow, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -14,7 +14,7 @@ import { PageContentComponent } from '../page-content/page-content.component';
     <ion-grid class="page-grid" [class]="gridClasses()" role="table">
       @for (row of rows(); track $index) {
         <ion-row [class]="styleClasses(row.style)" role="row">
-          @for (cell of row.cols ?? []; track $index) {
+          @for (cell of blocksOf(row.cols); track $index) {
             <ion-col [class]="styleClasses(cell.style)" role="cell"><app-page-content [content]="cell" /></ion-col>
           }
         </ion-row>
@@ -48,8 +48,9 @@ export class PageGridComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly gridClasses = computed(() => styleClasses(this.style()));
   readonly styleClasses = styleClasses;
+  readonly blocksOf = blocksOf;
   readonly rows = computed(() => {
-    const rows = Array.isArray(this.content().rows) ? this.content().rows! : [];
+    const rows = blocksOf<GridRow>(this.content().rows);
     const orderBy = this.content().orderBy;
     return orderBy ? sortByKeyPath(rows, orderBy, this.applang()) : rows;
   });

@@ -1,5 +1,5 @@
 import { Component, forwardRef, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ContentBlock, blocksOf } from '../../models/content';
 import { styleClasses } from '../../pipes/style-classes';
 import { ListItemComponent } from '../list-item/list-item.component';
 
@@ -9,13 +9,13 @@ import { ListItemComponent } from '../list-item/list-item.component';
   imports: [forwardRef(() => ListItemComponent)],
   template: `
     <ul class="page-list">
-      @for (item of content() ?? []; track $index) {
+      @for (item of content(); track $index) {
         <li [class]="styleClasses(item.style)"><app-list-item [item]="item" /></li>
       }
     </ul>
   `,
 })
 export class PageListComponent {
-  readonly content = input<ContentBlock[] | undefined>([]);
+  readonly content = input([], { transform: blocksOf<ContentBlock> });
   readonly styleClasses = styleClasses;
 }

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ContentBlock, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { ListItemComponent } from '../list-item/list-item.component';
@@ -26,7 +26,7 @@ export class SortListComponent {
   readonly content = input.required<ContentBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly items = computed(() => {
-    const items = Array.isArray(this.content().listItems) ? this.content().listItems! : [];
+    const items = blocksOf(this.content().listItems);
     const orderBy = this.content().orderBy;
     return orderBy ? sortByKeyPath(items, orderBy, this.applang()) : items;
   });

@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock } from '../../../models/content';
+import { ContentBlock, blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -34,6 +34,7 @@ export class GuidePagePage implements OnInit {
   readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
   readonly title = GUIDE_TITLE;
   readonly styleClasses = styleClasses;
+  readonly blocksOf = blocksOf;
 
   ngOnInit(): void {
     const data = this.data();
@@ -60,18 +61,18 @@ export class GuidePagePage implements OnInit {
   }
 
   subsectionsOf(record: ContentBlock): ContentBlock[] {
-    return Array.isArray(record.subsections) ? record.subsections.filter((s) => s?.type === 'pageSubSection') : [];
+    return blocksOf(record.subsections).filter((s) => s.type === 'pageSubSection');
   }
 
   private loadSection(name: string): void {
-    this.loader.getJson(`transitionguide/${name}`).subscribe((doc) => this.pageContent.set(doc));
+    this.loader.getJson(`transitionguide/${name}`).subscribe((doc) => this.pageContent.set(blocksOf(doc)));
   }
 
   private showHandedOver(sub: string): void {
     try {
       const records: unknown = JSON.parse(sub);
       if (!Array.isArray(records)) throw new TypeError('not a list of records');
-      this.pageContent.set(records as ContentBlock[]);
+      this.pageContent.set(blocksOf(records));
     } catch (error) {
       console.error('Kolvey guide: the subsection handed to this screen cannot be read', error);
     }
@@ -81,7 +82,9 @@ export class GuidePagePage implements OnInit {
 /** The subsection at a 1-based position written as a whole number, if there is one. */
 export function pickSubsection(doc: ContentBlock[], position: string): ContentBlock | undefined {
   if (!/^\d+$/.test(position.trim())) return undefined;
-  const subsections = doc[0]?.subsections;
+  const first = blocksOf(doc)[0];
+  const subsections = Array.isArray(first?.subsections) ? first.subsections : [];
   const n = Number(position);
-  return Array.isArray(subsections) && n >= 1 && n <= subsections.length ? subsections[n - 1] : undefined;
+  const chosen: unknown = n >= 1 && n <= subsections.length ? subsections[n - 1] : undefined;
+  return typeof chosen === 'object' && chosen !== null ? (chosen as ContentBlock) : undefined;
 }

@@ -1,0 +1,216 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+
+interface Block {
+  type?: string;
+  id?: string;
+  name?: string;
+  style?: string;
+  en?: string;
+  fr?: string;
+  content?: Block[];
+  subsections?: Block[];
+}
+const doc = (name: string): Block[] =>
+  JSON.parse(readFileSync(new URL(`../public/assets/json/transitionguide/${name}.json`, import.meta.url), 'utf8'));
+const index = doc('guidesections');
+const purpose = doc('purpose')[0];
+const headerOf = (sub: Block) => sub.content?.find((b) => b.type === 'pageHeader');
+
+const GUIDE_EN = 'My Transition Guide Transitioning From Military To Civilian Life';
+const GUIDE_FR = 'Mon Guide De Transition De La Vie Militaire À La Vie Civile';
+const guidePage = (params: string) => `/transition-pages/guide/guide-page;${params}`;
+
+test.describe('guide home', () => {
+  test('lists the sixteen sections in index order and relabels them on a toggle', async ({ page }) => {
+    await page.goto('/transition-pages/guide');
+    await expectTitle(page, GUIDE_EN);
+    const buttons = screen(page).locator('.section-button');
+    await expect(buttons).toHaveText(index.map((s) => s.en!), { ignoreCase: true });
+    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search');
+    await toolbar(page).locator('.language-button').click();
+    await expect(buttons).toHaveText(index.map((s) => s.fr!), { ignoreCase: true });
+    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'rechercher');
+  });
+
+  test('typing a word opens one search screen with it; the bar keeps it on return', async ({ page }) => {
+    await page.goto('/transition-pages/guide');
+    await screen(page).locator('ion-searchbar input').pressSequentially('pension', { delay: 40 });
+    await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await toolbar(page).locator('.back-button').click();
+    await expect(page).toHaveURL(/\/guide$/);
+    await expect(screen(page).locator('ion-searchbar input')).toHaveValue('pension');
+  });
+
+  test('a section button opens its section; back returns home as it was', async ({ page }) => {
+    await page.goto('/transition-pages/guide');
+    await screen(page).locator('.section-button').nth(3).click();
+    await expect(page).toHaveURL(/guide-page;data=finances$/);
+    await expect(screen(page).locator('.section-title')).toHaveText(doc('finances')[0].en!);
+    await toolbar(page).locator('.back-button').click();
+    await expect(screen(page).locator('.section-button')).toHaveCount(16);
+  });
+});
+
+test.describe('section page', () => {
+  const cases = [
+    {
+      name: 'section and position 22 show the subsection whose id is "21"',
+      params: 'section=purpose;subSection=22',
+      header: headerOf(purpose.subsections![21])!.en,
+      id: '21',
+    },
+    { name: 'position 23 shows the last subsection', params: 'section=purpose;subSection=23', header: headerOf(purpose.subsections![22])!.en },
+    { name: 'position 24 shows the banner alone', params: 'section=purpose;subSection=24', header: null },
+    { name: 'a position that is no number shows the banner alone', params: 'section=purpose;subSection=two', header: null },
+    {
+      name: 'annex A position 2 shows the appendix without the annex title',
+      params: 'section=annexa;subSection=2',
+      header: headerOf(doc('annexa')[0].subsections![1])!.en,
+    },
+  ];
+  for (const { name, params, header, id } of cases) {
+    test(name, async ({ page }) => {
+      await page.goto(guidePage(params));
+      await expectTitle(page, GUIDE_EN);
+      await expect(screen(page).locator('.section-title')).toHaveCount(0);
+      await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
+      if (header) await expect(screen(page).locator('app-page-content h2').first()).toHaveText(header);
+      else await expect(screen(page).locator('app-page-content')).toHaveCount(0);
+      if (id) expect(purpose.subsections![21].id).toBe(id);
+    });
+  }
+
+  test('"section" with an empty position shows the whole annex B and its two documents', async ({ page }) => {
+    await page.goto(guidePage('section=annexb;subSection='));
+    await expect(screen(page).locator('.section-title')).toHaveText(doc('annexb')[0].en!);
+    await expect(screen(page).locator('app-page-file-download ion-button')).toHaveCount(2);
+  });
+
+  test('"data" wins over "section"', async ({ page }) => {
+    await page.goto(guidePage('data=conclusion;section=annexb'));
+    await expect(screen(page).locator('.section-title')).toHaveText(doc('conclusion')[0].en!);
+    await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
+  });
+
+  test('annex C has no section title: its heading block and its form slot', async ({ page }) => {
+    await page.goto(guidePage('data=annexc'));
+    await expect(screen(page).locator('app-page-content h2')).toHaveText(doc('annexc')[0].content![0].en!);
+    await expect(screen(page).locator('.section-title')).toHaveCount(0);
+    await expect(screen(page).locator('app-page-form')).toHaveCount(1);
+  });
+
+  for (const params of ['data=no-such-section', 'sub=%7Bnot%20json', 'section=no-such-section']) {
+    test(`${params} shows nothing below the toolbar and logs it`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      await page.goto(guidePage(params));
+      await expect(toolbar(page).locator('.back-button')).toBeVisible();
+      await expect.poll(() => errors.length).toBeGreaterThan(0);
+      await expect(screen(page).locator('app-page-header h1')).toHaveCount(0);
+    });
+  }
+
+  test('subsection buttons with the same id each open their own subsection', async ({ page }) => {
+    const health = doc('health')[0].subsections!;
+    const [first, second] = health.map((s, i) => ({ s, i })).filter(({ s }) => s.id === '7');
+    await page.goto(guidePage('data=health'));
+    for (const { s, i } of [first, second]) {
+      await screen(page).locator('.subsection-button').nth(i).click();
+      await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(s)!.en!);
+      await toolbar(page).locator('.back-button').click();
+      await expect(screen(page).locator('.subsection-button')).toHaveCount(health.length);
+    }
+  });
+
+  test('the occupation topic button of the purpose section is taller than the others', async ({ page }) => {
+    await page.goto(guidePage('data=purpose'));
+    const buttons = screen(page).locator('.subsection-button');
+    await expect(buttons).toHaveCount(23);
+    await expect(buttons.nth(2)).toHaveClass(/ostrel/);
+    const heights = await buttons.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height));
+    expect(heights[2]).toBeGreaterThanOrEqual(58);
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(45);
+  });
+
+  test('home → guide → section → subsection, a toggle, then back three times, each screen as it was', async ({ page }) => {
+    const sub = doc('finances')[0].subsections![2];
+    await page.goto('/');
+    await screen(page).locator('.menu-button').nth(3).click();
+    await screen(page).locator('.section-button').nth(3).click();
+    await screen(page).locator('.subsection-button').nth(2).click();
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.en!);
+    await expect(page).toHaveURL(/guide-page;sub=/);
+
+    await toolbar(page).locator('.language-button').click();
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.fr!);
+    await expectTitle(page, GUIDE_FR);
+
+    await toolbar(page).locator('.back-button').click();
+    await expect(screen(page).locator('.section-title')).toHaveText(doc('finances')[0].fr!);
+    await toolbar(page).locator('.back-button').click();
+    await expect(screen(page).locator('.section-button').first()).toHaveText(index[0].fr!, { ignoreCase: true });
+    await toolbar(page).locator('.back-button').click();
+    await expectTitle(page, 'Kolvey');
+  });
+
+  test('a subsection page survives a reload: the subsection travels in its address', async ({ page }) => {
+    const sub = doc('housing')[0].subsections![1];
+    await page.goto(guidePage('data=housing'));
+    await screen(page).locator('.subsection-button').nth(1).click();
+    await expect(page).toHaveURL(/guide-page;sub=/);
+    await toolbar(page).locator('.language-button').click();
+    await page.reload();
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.fr!);
+  });
+
+  test('an internal link opens its annex; back returns to the paragraph', async ({ page }) => {
+    await page.goto(guidePage('data=socialintegration'));
+    const link = screen(page).locator('app-internal-link a').first();
+    const target = (await link.getAttribute('href'))!;
+    expect(target).toMatch(/guide-page;data=annex[a-d]$/);
+    await link.click();
+    await expect(page).toHaveURL(new RegExp(`${target.replace(/[;/]/g, '.')}$`));
+    await toolbar(page).locator('.back-button').click();
+    await expect(page).toHaveURL(/data=socialintegration$/);
+  });
+
+  test('the template button opens the document of the language in a new tab', async ({ page, context }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto(guidePage('data=annexb'));
+    const [pdf] = await Promise.all([
+      context.waitForEvent('page'),
+      screen(page).locator('app-page-file-download ion-button').first().click(),
+    ]);
+    await expect.poll(() => pdf.url()).toMatch(/\/assets\/documents\/fr\/mon_plan_de_transition\.pdf$/);
+  });
+
+  test('the stages figure is the one of the language and opens full size', async ({ page, context }) => {
+    const subs = doc('introTransition')[0].subsections!;
+    const position = subs.findIndex((s) => JSON.stringify(s).includes('stages.png')) + 1;
+    await storeLanguage(page, 'fr');
+    await page.goto(guidePage(`section=introTransition;subSection=${position}`));
+    const img = screen(page).locator('app-page-image img');
+    await expect(img).toHaveAttribute('src', 'assets/guide/fr/stages.png');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const [full] = await Promise.all([context.waitForEvent('page'), img.click()]);
+    await expect.poll(() => full.url()).toMatch(/\/assets\/guide\/fr\/stages\.png$/);
+  });
+
+  test('the glossary is in alphabetical order of each language and re-sorts on a toggle', async ({ page }) => {
+    await page.goto(guidePage('data=glossary'));
+    const firstCells = () =>
+      screen(page).locator('app-page-grid ion-row').evaluateAll((rows) => rows.map((r) => r.querySelector('ion-col')!.textContent!.trim()));
+    await expect(screen(page).locator('app-page-grid ion-row')).toHaveCount(163);
+    const english = await firstCells();
+    await toolbar(page).locator('.language-button').click();
+    await expect.poll(async () => (await firstCells()).join('|')).not.toBe(english.join('|'));
+    const french = await firstCells();
+    for (const [keys, locale] of [[english, 'en'], [french, 'fr']] as const) {
+      const collator = new Intl.Collator(locale);
+      keys.slice(1).forEach((key, i) => expect(collator.compare(keys[i], key), `${keys[i]} before ${key}`).toBeLessThanOrEqual(0));
+    }
+  });
+});
