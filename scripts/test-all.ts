@@ -41,6 +41,8 @@ const npx = 'npx';
 
 count('lint', run(npx, ['eslint', '.', '--max-warnings', '0']).ok);
 count('content linter', run('node', ['scripts/lint-content.ts']).ok);
+// The packaged PDFs are committed: they must be what their definitions make today.
+count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']).ok);
 
 {
   const { ok, output } = run('node', ['--test', '--test-reporter=spec', 'scripts/*.test.ts']);
