@@ -56,6 +56,8 @@ export const ORDERED_ITEM_TYPES = [
   'fileDownloadBtn',
 ] as const;
 export const SORT_LIST_ITEM_TYPES = UNORDERED_ITEM_TYPES;
+/** The content of a toolbox tool: what the renderer draws, and the heading the tool page adds. */
+export const TOOL_CONTENT_TYPES = [...RENDERER_TYPES, 'heading'] as const;
 
 /** Schemes that the app opens outside itself; nothing else leaves the app. */
 export const OUTSIDE_SCHEMES = ['https:', 'http:', 'tel:', 'mailto:'] as const;
@@ -121,3 +123,31 @@ export interface MenuRecord extends Bilingual {
 
 /** A content document is always a JSON array at the top level. */
 export type ContentDocument<T = ContentBlock> = T[];
+
+/**
+ * A record of a toolbox document. In the menu (`toolbox/toolbox`) a "section" whose `name`
+ * picks the topic document `toolbox/<name>`; in a topic, one "toolboxContent" record whose
+ * `content` opens the topic screen and whose `subsections` are its tools.
+ */
+export interface ToolboxRecord extends Bilingual {
+  id?: string;
+  type?: string;
+  name?: string;
+  style?: string;
+  content?: ContentBlock[];
+  subsections?: ToolRecord[];
+}
+
+/** A tool of a toolbox topic: a "pageSubSection" whose `content` travels to the tool page. */
+export interface ToolRecord extends Bilingual {
+  id?: string;
+  type?: string;
+  style?: string;
+  content?: ContentBlock[];
+}
+
+/** The objects of a list read from a document or a route; anything else in it is skipped. */
+export function objectsOf<T extends object = ContentBlock>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
