@@ -57,3 +57,11 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
   });
   return () => page.evaluate(() => (window as unknown as { kolveyHandedOver: string[] }).kolveyHandedOver);
 }
+
+/**
+ * A route parameter value written into an address as the app writes it: Angular reads
+ * parentheses as outlets and a semicolon or "=" as the next parameter, so they are escaped.
+ */
+export function matrixValue(text: string): string {
+  return encodeURIComponent(text).replace(/\(/g, '%28').replace(/\)/g, '%29');
+}

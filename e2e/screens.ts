@@ -1,6 +1,9 @@
 // Every screen of Kolvey, with the address that opens it. The accessibility walk visits
 // each of them in both languages; add a screen here the day it is added to the app.
 
+import { readFileSync } from 'node:fs';
+import { matrixValue } from './helpers';
+
 export interface ScreenEntry {
   name: string;
   path: string;
@@ -16,6 +19,13 @@ const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De 
 const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
 const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
 
+/** The blocks of a shipped tool, as its topic screen hands them to the tool page. */
+function shippedTool(topic: string, position: number): string {
+  const file = new URL(`../public/assets/json/toolbox/${topic}.json`, import.meta.url);
+  const [record] = JSON.parse(readFileSync(file, 'utf8')) as { subsections: { content: unknown[] }[] }[];
+  return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(record.subsections[position - 1].content))}`;
+}
+
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
@@ -25,7 +35,12 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'guide section', path: '/transition-pages/guide/guide-page;data=purpose', ready: guideTitle },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
+  { name: 'toolbox benefits', path: '/transition-pages/toolbox/toolbox;data=benefits', ready: toolboxTitle },
+  { name: 'toolbox financial planning', path: '/transition-pages/toolbox/toolbox;data=financialPlanning', ready: toolboxTitle },
+  { name: 'toolbox education and training', path: '/transition-pages/toolbox/toolbox;data=educationTraining', ready: toolboxTitle },
   { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
+  { name: 'tool page (an app)', path: shippedTool('benefits', 4), ready: toolboxTitle },
+  { name: 'tool page (tax account)', path: shippedTool('financialPlanning', 2), ready: toolboxTitle },
   { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
   { name: 'centre directory', path: '/transition-pages/contact-menu/map-page;data=centres', ready: contactsTitle },
   { name: 'checklist directory', path: '/transition-pages/transition-checklists', ready: checklistsTitle },

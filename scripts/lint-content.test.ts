@@ -131,6 +131,64 @@ describe('the content linter', () => {
     }
   });
 
+  it('checks the structure of the toolbox documents and their shortcuts into the guide', () => {
+    const section = (name: string, en: string, fr: string) => ({ type: 'section', name, en, fr });
+    const heading = { type: 'heading', style: 'heading', en: 'Tool', fr: 'Outil' };
+    const button = { type: 'externalBtn', en: 'Open', fr: 'Ouvrir', href_en: 'https://app.example/en', href_fr: 'https://app.example/fr' };
+    const guideBtn = (section: string, subSectionId: string, link = '../../guide/guide-page') => ({ type: 'guideBtn', en: 'Guide', fr: 'Guide', link, section, subSectionId });
+    const tool = (type: string, ...content: unknown[]) => ({ type, en: 'Tool', fr: 'Outil', content });
+    const guide = (subsections: number) => [{ type: 'guideSection', en: 'S', fr: 'S', content: [], subsections: Array.from({ length: subsections }, () => ({ type: 'pageSubSection', en: 'S', fr: 'S', content: [] })) }];
+    const root = folder({
+      'toolbox/toolbox': [
+        section('financialPlanning', 'Money', 'Argent'),
+        section('benefits', 'Benefits', ''),
+        { type: 'internalButton', name: 'educationTraining', en: 'Training', fr: 'Formation' },
+      ],
+      'toolbox/benefits': [{
+        type: 'toolboxContent', name: 'benefits',
+        content: [heading, guideBtn('lifeskills', '9'), guideBtn('ongoingsupport', '', '../guide/guide-page')],
+        subsections: [
+          tool('pageSubSection', heading, paragraph(text('a', 'a')), button),
+          tool('pageSubSection', paragraph(text('a', 'a')), button),
+          tool('section', heading, paragraph(text('a', 'a')), button),
+        ],
+      }],
+      'toolbox/educationTraining': [{
+        type: 'toolboxContent', name: 'training',
+        content: [{ type: 'pageHeader', en: 'T', fr: 'T' }, guideBtn('purpose', '5'), guideBtn('purpose', '6')],
+        subsections: [tool('pageSubSection', heading, { type: 'form', name: 'finances-checklist' })],
+      }],
+      'transitionguide/lifeskills': guide(7),
+      'transitionguide/ongoingsupport': guide(6),
+    });
+    const problems = lintContent(root);
+    const messages = problems.map((p) => `${p.document}: ${p.path}: ${p.message}`);
+    for (const expected of [
+      /toolbox\/toolbox: \(top level\): the menu lists the topics benefits, financialPlanning, educationTraining in that order/,
+      /toolbox\/toolbox: \[0\].name: the topic document toolbox\/financialPlanning is missing/,
+      /toolbox\/toolbox: \[1\].fr: the button needs its label/,
+      /toolbox\/toolbox: \[2\].type: a menu record has type "section"/,
+      /toolbox\/benefits: \[0\].content\[0\]: type "heading" is not drawn in a list of content blocks/,
+      /toolbox\/benefits: \[0\].content: the topic opens with its pageHeader/,
+      /toolbox\/benefits: \[0\].content\[1\].subSectionId: "lifeskills" has no subsection at position "9" \(it has 7\)/,
+      /toolbox\/benefits: \[0\].content\[2\].link: expected "..\/..\/guide\/guide-page"/,
+      /toolbox\/benefits: \[0\].subsections: expected 4 tools, found 3/,
+      /toolbox\/benefits: \[0\].subsections\[1\].content: expected .*heading.*, found "pageParagraph,externalBtn"/,
+      /toolbox\/benefits: \[0\].subsections\[2\]: a tool has type "pageSubSection"/,
+      /toolbox\/educationTraining: \[0\].name: expected "educationTraining"/,
+      /toolbox\/educationTraining: \[0\].content: the guide buttons lead to \[purpose\/5, purpose\/6, purpose\/22\], found \[purpose\/5, purpose\/6\]/,
+      /toolbox\/educationTraining: \[0\].content\[1\].section: the guide section "purpose" does not exist/,
+      /toolbox\/educationTraining: \[0\].subsections\[0\].content: expected .*ostrel-widget.*, found "heading,form:finances-checklist"/,
+    ]) {
+      assert.ok(messages.some((m) => expected.test(m)), `expected ${expected} in\n${messages.join('\n')}`);
+    }
+    // A tool's heading is drawn by the tool page, and an empty position opens a whole section.
+    assert.deepEqual(
+      problems.filter((p) => /subsections\[0\]\.content\[0\]|content\[2\]\.subSectionId/.test(p.path)),
+      [],
+    );
+  });
+
   it('accepts the shipped content, well under a second', () => {
     const shipped = fileURLToPath(new URL('../public', import.meta.url));
     const started = performance.now();

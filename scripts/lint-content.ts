@@ -15,6 +15,7 @@ import {
   RENDERER_TYPES,
   SENTENCE_TYPES,
   SORT_LIST_ITEM_TYPES,
+  TOOL_CONTENT_TYPES,
   UNORDERED_ITEM_TYPES,
 } from '../src/app/models/content.ts';
 
@@ -33,6 +34,7 @@ const PLACES = {
   unordered: { label: 'the items of a pageListUnordered', accepts: UNORDERED_ITEM_TYPES },
   ordered: { label: 'the items of a pageListOrdered', accepts: ORDERED_ITEM_TYPES },
   sortList: { label: 'the items of a sort-list', accepts: SORT_LIST_ITEM_TYPES },
+  tool: { label: 'the content of a toolbox tool', accepts: TOOL_CONTENT_TYPES },
 } satisfies Record<string, Place>;
 
 /** Blocks whose text pair may be empty in both languages. */
@@ -47,6 +49,7 @@ const TEXT_TYPES = new Set([
   'externalLink',
   'internalLink',
   'fileDownloadBtn',
+  'heading',
 ]);
 
 export interface Problem {
@@ -61,8 +64,10 @@ const str = (v: Json | undefined): string => (typeof v === 'string' ? v : '');
 
 class DocumentLinter {
   readonly problems: Problem[] = [];
-  private readonly staticRoot: string;
+  readonly staticRoot: string;
   readonly document: string;
+  /** The tools of a toolbox topic: subsections whose content the tool page draws. */
+  private readonly tools = new WeakSet<Obj>();
 
   constructor(staticRoot: string, document: string) {
     this.staticRoot = staticRoot;
@@ -159,9 +164,18 @@ class DocumentLinter {
    */
   checkChildren(block: Obj, at: string): void {
     switch (str(block['type'])) {
-      case 'pageSubSection':
-        this.checkPlace(block['content'], PLACES.content, `${at}.content`);
+      case 'pageSubSection': {
+        const place = this.tools.has(block) ? PLACES.tool : PLACES.content;
+        this.checkPlace(block['content'], place, `${at}.content`);
         break;
+      }
+      case 'toolboxContent': {
+        this.checkPlace(block['content'], PLACES.content, `${at}.content`);
+        // The walk reaches the tools after their topic, so they are known by then.
+        const tools = block['subsections'];
+        if (Array.isArray(tools)) for (const tool of tools) if (isObj(tool)) this.tools.add(tool);
+        break;
+      }
       case 'pageParagraph':
         this.checkPlace(block['sentences'], PLACES.sentences, `${at}.sentences`);
         break;
@@ -544,14 +558,146 @@ function lintEvents(l: DocumentLinter, doc: Json[]): void {
   if (!ok) l.report('[0]', 'the events document is one "section" record holding one bare eventsList block');
 }
 
+// ---------------------------------------------------------------------------------------
+// The toolbox: the menu, its topics, their shortcuts into the guide and the shape of each tool.
+
+interface ToolboxTopic {
+  name: string;
+  /** The guide buttons of the topic, in order: a section and a 1-based position ('' for all). */
+  guide: readonly (readonly [string, string])[];
+  /** Each tool's content as its block types in order, a form written as "form:<name>". */
+  tools: readonly RegExp[];
+}
+
+const APP_TOOL = /^heading,(pageParagraph,){1,2}externalBtn$/;
+const LINK_TOOL = /^heading,pageParagraph,externalBtn$/;
+
+export const TOOLBOX_TOPICS: readonly ToolboxTopic[] = [
+  {
+    name: 'benefits',
+    guide: [
+      ['lifeskills', '5'],
+      ['ongoingsupport', ''],
+    ],
+    tools: [APP_TOOL, APP_TOOL, APP_TOOL, APP_TOOL],
+  },
+  {
+    name: 'financialPlanning',
+    guide: [],
+    tools: [/^form:finances-checklist$/, /^heading,pageParagraph,pageParagraph,externalBtn$/],
+  },
+  {
+    name: 'educationTraining',
+    guide: [
+      ['purpose', '5'],
+      ['purpose', '6'],
+      ['purpose', '22'],
+    ],
+    tools: [/^heading,form:ostrel-widget$/, LINK_TOOL, LINK_TOOL],
+  },
+];
+
+/** Where every guide button leads from the topic screen, /transition-pages/toolbox/toolbox. */
+const TOOLBOX_GUIDE_LINK = '../../guide/guide-page';
+
+function readDocument(l: DocumentLinter, name: string): Json | undefined {
+  const file = join(l.staticRoot, 'assets', 'json', `${name}.json`);
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Json;
+  } catch {
+    return undefined; // reported where that document itself is linted
+  }
+}
+
+function lintToolboxMenu(l: DocumentLinter, doc: Json[]): void {
+  const names = doc.map((rec) => (isObj(rec) ? str(rec['name']) : ''));
+  const expected = TOOLBOX_TOPICS.map((t) => t.name);
+  if (names.join(',') !== expected.join(',')) {
+    l.report('', `the menu lists the topics ${expected.join(', ')} in that order, found [${names.join(', ')}]`);
+  }
+  doc.forEach((rec, i) => {
+    if (!isObj(rec)) return;
+    if (rec['type'] !== 'section') l.report(`[${i}].type`, 'a menu record has type "section", or it shows no button');
+    for (const lang of ['en', 'fr']) {
+      if (str(rec[lang]) === '') l.report(`[${i}].${lang}`, 'the button needs its label');
+    }
+    const name = str(rec['name']);
+    if (name !== '' && readDocument(l, `toolbox/${name}`) === undefined) {
+      l.report(`[${i}].name`, `the topic document toolbox/${name} is missing or unreadable`);
+    }
+  });
+}
+
+/** The types of a tool's blocks, a form with its name, as the table of topics writes them. */
+function toolShape(content: Json | undefined): string {
+  return (Array.isArray(content) ? content : [])
+    .map((b) => (isObj(b) ? (b['type'] === 'form' ? `form:${str(b['name'])}` : str(b['type'])) : '?'))
+    .join(',');
+}
+
+function lintToolboxTopic(l: DocumentLinter, doc: Json[], topic: ToolboxTopic): void {
+  const rec = doc[0];
+  if (doc.length !== 1 || !isObj(rec) || rec['type'] !== 'toolboxContent') {
+    return l.report('', 'a topic document is one record of type "toolboxContent"');
+  }
+  if (rec['name'] !== topic.name) l.report('[0].name', `expected "${topic.name}", found "${str(rec['name'])}"`);
+
+  const content = Array.isArray(rec['content']) ? rec['content'] : [];
+  if (!isObj(content[0]) || content[0]['type'] !== 'pageHeader') {
+    l.report('[0].content', 'the topic opens with its pageHeader');
+  }
+  const guideButtons = content.filter((b): b is Obj => isObj(b) && b['type'] === 'guideBtn');
+  const targets = guideButtons.map((b) => `${str(b['section'])}/${str(b['subSectionId'])}`);
+  const wanted = topic.guide.map(([section, position]) => `${section}/${position}`);
+  if (targets.join(',') !== wanted.join(',')) {
+    l.report('[0].content', `the guide buttons lead to [${wanted.join(', ')}], found [${targets.join(', ')}]`);
+  }
+  guideButtons.forEach((button) => {
+    const at = `[0].content[${content.indexOf(button)}]`;
+    if (button['link'] !== TOOLBOX_GUIDE_LINK) l.report(`${at}.link`, `expected "${TOOLBOX_GUIDE_LINK}"`);
+    lintGuideTarget(l, at, str(button['section']), str(button['subSectionId']));
+  });
+
+  const tools = Array.isArray(rec['subsections']) ? rec['subsections'] : [];
+  if (tools.length !== topic.tools.length) {
+    l.report('[0].subsections', `expected ${topic.tools.length} tools, found ${tools.length}`);
+  }
+  tools.forEach((tool, i) => {
+    const at = `[0].subsections[${i}]`;
+    if (!isObj(tool) || tool['type'] !== 'pageSubSection') {
+      return l.report(at, 'a tool has type "pageSubSection", or it gets no button');
+    }
+    const shape = toolShape(tool['content']);
+    const pattern = topic.tools[i];
+    if (pattern && !pattern.test(shape)) l.report(`${at}.content`, `expected ${pattern.source}, found "${shape}"`);
+  });
+}
+
+/** A shortcut into the guide must land on a section, and on a subsection it has. */
+function lintGuideTarget(l: DocumentLinter, at: string, section: string, position: string): void {
+  const guide = readDocument(l, `transitionguide/${section}`);
+  const record = Array.isArray(guide) ? guide[0] : undefined;
+  if (!isObj(record)) return l.report(`${at}.section`, `the guide section "${section}" does not exist`);
+  if (position === '') return;
+  const count = Array.isArray(record['subsections']) ? record['subsections'].length : 0;
+  if (!/^\d+$/.test(position) || Number(position) < 1 || Number(position) > count) {
+    l.report(`${at}.subSectionId`, `"${section}" has no subsection at position "${position}" (it has ${count})`);
+  }
+}
+
 const STRUCTURES: Record<string, (l: DocumentLinter, doc: Json[]) => void> = {
   mainmenu: lintMainMenu,
   lang: lintLang,
   'events/events': lintEvents,
   'transitionguide/guidesections': lintGuideIndex,
+  'toolbox/toolbox': lintToolboxMenu,
 };
 for (const section of GUIDE_SECTIONS) {
   STRUCTURES[`transitionguide/${section.name}`] = (l, doc) => lintGuideSection(l, doc, section);
+}
+for (const topic of TOOLBOX_TOPICS) {
+  STRUCTURES[`toolbox/${topic.name}`] = (l, doc) => lintToolboxTopic(l, doc, topic);
 }
 
 function listJsonFiles(dir: string): string[] {

@@ -56,6 +56,8 @@ export const ORDERED_ITEM_TYPES = [
   'fileDownloadBtn',
 ] as const;
 export const SORT_LIST_ITEM_TYPES = UNORDERED_ITEM_TYPES;
+/** The content of a toolbox tool: what the renderer draws, and the heading the tool page adds. */
+export const TOOL_CONTENT_TYPES = [...RENDERER_TYPES, 'heading'] as const;
 
 /** Schemes that the app opens outside itself; nothing else leaves the app. */
 export const OUTSIDE_SCHEMES = ['https:', 'http:', 'tel:', 'mailto:'] as const;
@@ -127,5 +129,28 @@ export type ContentDocument<T = ContentBlock> = T[];
  * element that is not an object is passed over, so a faulty document never breaks a screen.
  */
 export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null) : [];
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+/**
+ * A record of a toolbox document. In the menu (`toolbox/toolbox`) a "section" whose `name`
+ * picks the topic document `toolbox/<name>`; in a topic, one "toolboxContent" record whose
+ * `content` opens the topic screen and whose `subsections` are its tools.
+ */
+export interface ToolboxRecord extends Bilingual {
+  id?: string;
+  type?: string;
+  name?: string;
+  style?: string;
+  content?: ContentBlock[];
+  subsections?: ToolRecord[];
+}
+
+/** A tool of a toolbox topic: a "pageSubSection" whose `content` travels to the tool page. */
+export interface ToolRecord extends Bilingual {
+  id?: string;
+  type?: string;
+  style?: string;
+  content?: ContentBlock[];
 }

@@ -6,6 +6,8 @@ import { FORM_WIDGETS } from './form-registry';
 @Component({
   selector: 'app-page-form',
   imports: [NgComponentOutlet],
+  // The name shows which slot this is, in the page and to the browser tests.
+  host: { '[attr.data-form]': 'formName()' },
   template: `
     @if (widget(); as component) {
       <ng-container *ngComponentOutlet="component" />

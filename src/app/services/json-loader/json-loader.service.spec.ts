@@ -50,4 +50,17 @@ describe('JsonLoaderService', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"nothing"'), expect.anything());
     error.mockRestore();
   });
+
+  it.each(['transitionguide/../mainmenu', '../index', 'https://elsewhere.example/doc', 'toolbox/a b', ''])(
+    'refuses the document name "%s" without asking for any file',
+    (name) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let delivered = false;
+      loader.getJson(name).subscribe(() => (delivered = true));
+      http.expectNone(() => true);
+      expect(delivered).toBe(false);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('is not the name of a content document'));
+      error.mockRestore();
+    },
+  );
 });
