@@ -9,6 +9,8 @@ export interface ScreenEntry {
   path: string;
   /** A title the screen's banner shows once it is ready, in English and French. */
   ready: { en: string | RegExp; fr: string | RegExp } | null;
+  /** What the screen shows once its widgets have loaded, where the title comes first. */
+  shows?: string;
 }
 
 const guideTitle = {
@@ -33,6 +35,30 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'events', path: '/transition-pages/events', ready: null },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
   { name: 'guide section', path: '/transition-pages/guide/guide-page;data=purpose', ready: guideTitle },
+  {
+    name: 'guide: decision-to-transition questionnaire',
+    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=2',
+    ready: guideTitle,
+    shows: 'app-d2t-checklist .d2t-row',
+  },
+  {
+    name: 'guide: road-to-civilian-life checklist',
+    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=13',
+    ready: guideTitle,
+    shows: 'app-r2cl-checklist ion-button',
+  },
+  {
+    name: "guide: commanding officer's checklist",
+    path: '/transition-pages/guide/guide-page;section=annexa;subSection=2',
+    ready: guideTitle,
+    shows: 'app-co-checklist ion-button',
+  },
+  {
+    name: 'guide: release administrator checklist',
+    path: '/transition-pages/guide/guide-page;data=annexd',
+    ready: guideTitle,
+    shows: 'app-release-admin-checklist h2',
+  },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
   { name: 'toolbox benefits', path: '/transition-pages/toolbox/toolbox;data=benefits', ready: toolboxTitle },
@@ -58,4 +84,5 @@ SCREENS.push(
   { name: 'guide glossary', path: '/transition-pages/guide/guide-page;data=glossary', ready: guideTitle },
   { name: 'guide definitions', path: '/transition-pages/guide/guide-page;data=definition', ready: guideTitle },
   { name: 'guide stages of transition', path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4', ready: guideTitle },
+  { name: 'guide checklist block', path: '/transition-pages/guide/guide-page;section=purpose;subSection=21', ready: guideTitle },
 );

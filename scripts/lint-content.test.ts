@@ -189,6 +189,84 @@ describe('the content linter', () => {
     );
   });
 
+  describe('the checklist documents of the self-assessments, annex D and the CO', () => {
+    const header = { type: 'pageHeader', en: 'T', fr: 'T' };
+    const plain = paragraph(text('a', 'a'));
+    const statements = (n: number) => Array.from({ length: n }, (_, i) => text(`s${i}`, `s${i}`));
+    const step = (n: number) => [
+      paragraph(text(`Step ${n}`, `Étape ${n}`, 'bold')),
+      paragraph(text('First:', 'D’abord :'), { type: 'pageListUnordered', listItems: [text('do', 'faire')] }),
+    ];
+    const annexD = (steps: number) => [header, paragraph(text('i', 'i', 'italics')), ...Array.from({ length: steps }, (_, i) => step(i + 1)).flat()];
+    const entry = (type: string, name: string, fields: object) => [{ id: '1', type, name, style: '', en: 'T', fr: 'T', ...fields }];
+    const intact = {
+      'checklists/d2t-checklist': entry('d2t-checklist', 'd2tChecklist', { content: [header, plain, paragraph(text('b', 'b', 'bold italics'))] }),
+      'checklists/r2cl-checklist': entry('r2cl-checklist', 'r2clChecklist', { content: [header, plain, plain], checklist: statements(14) }),
+      'checklists/releaseChecklist': entry('releaseChecklist', 'releaseChecklist', { content: annexD(6) }),
+      'checklists/coChecklist': [{ id: '1', type: 'coChecklist', name: 'coChecklist', style: '', en: "CO's Checklist", fr: 'Liste de contrôle pour le cmdt' }],
+    };
+    const files = ['guide/en/results-en.svg', 'guide/fr/results-fr.svg', 'documents/en/co-checklist-eng.pdf', 'documents/fr/co-checklist-fr.pdf'];
+
+    it('accepts intact documents', () => {
+      assert.deepEqual(lintContent(folder(intact, files)), []);
+    });
+
+    const broken: { fault: string; document: keyof typeof intact; doc?: unknown; missing?: string; message: RegExp }[] = [
+      {
+        fault: 'a questionnaire whose grid heading is not in bold italics',
+        document: 'checklists/d2t-checklist',
+        doc: entry('d2t-checklist', 'd2tChecklist', { content: [header, plain, plain] }),
+        message: /heading the grid is in bold italics/,
+      },
+      {
+        fault: 'a self-assessment of thirteen statements',
+        document: 'checklists/r2cl-checklist',
+        doc: entry('r2cl-checklist', 'r2clChecklist', { content: [header, plain, plain], checklist: statements(13) }),
+        message: /fourteen statements/,
+      },
+      {
+        fault: 'a self-assessment whose French results picture is missing',
+        document: 'checklists/r2cl-checklist',
+        missing: 'guide/fr/results-fr.svg',
+        message: /assets\/guide\/fr\/results-fr.svg does not exist/,
+      },
+      {
+        fault: 'an annex D of five steps',
+        document: 'checklists/releaseChecklist',
+        doc: entry('releaseChecklist', 'releaseChecklist', { content: [...annexD(5), plain, plain] }),
+        message: /step 6 opens with its title/,
+      },
+      {
+        fault: 'an annex D entry of another type',
+        document: 'checklists/releaseChecklist',
+        doc: entry('checkList', 'releaseChecklist', { content: annexD(6) }),
+        message: /expected "releaseChecklist"/,
+      },
+      {
+        fault: 'a CO entry with its own blocks',
+        document: 'checklists/coChecklist',
+        doc: [{ ...intact['checklists/coChecklist'][0], content: [plain] }],
+        message: /the CO entry has no content/,
+      },
+      {
+        fault: 'a CO checklist without its English PDF',
+        document: 'checklists/coChecklist',
+        missing: 'documents/en/co-checklist-eng.pdf',
+        message: /assets\/documents\/en\/co-checklist-eng.pdf does not exist/,
+      },
+    ];
+    for (const { fault, document, doc, missing, message } of broken) {
+      it(`rejects ${fault}`, () => {
+        const root = folder({ ...intact, [document]: doc ?? intact[document] }, files.filter((f) => f !== missing));
+        const problems = lintContent(root);
+        assert.ok(
+          problems.some((p) => p.document === document && message.test(p.message)),
+          `expected ${message} in ${document}, got ${JSON.stringify(problems)}`,
+        );
+      });
+    }
+  });
+
   it('accepts the shipped content, well under a second', () => {
     const shipped = fileURLToPath(new URL('../public', import.meta.url));
     const started = performance.now();

@@ -686,12 +686,117 @@ function lintGuideTarget(l: DocumentLinter, at: string, section: string, positio
   }
 }
 
+// The checklist documents of the self-assessments, annex D and the CO's checklist: one
+// entry each, whose widget reads the entry's content blocks and, for some, more.
+
+/** The one entry of a checklist document, with the type and name its widget expects. */
+function checklistEntry(l: DocumentLinter, doc: Json[], type: string, name: string): Obj | undefined {
+  if (doc.length !== 1) l.report('', `the document holds one entry, not ${doc.length}`);
+  const entry = doc[0];
+  if (!isObj(entry)) {
+    l.report('[0]', 'the entry is missing');
+    return undefined;
+  }
+  if (entry['type'] !== type) l.report('[0].type', `expected "${type}"`);
+  if (entry['name'] !== name) l.report('[0].name', `expected "${name}"`);
+  if (str(entry['style']) !== '') l.report('[0].style', 'must be empty');
+  l.checkPlace(entry['content'], PLACES.content, '[0].content');
+  return entry;
+}
+
+const typesOf = (list: Json | undefined): string[] =>
+  Array.isArray(list) ? list.map((b) => (isObj(b) ? str(b['type']) : '')) : [];
+
+/** The styles of a paragraph's text runs, or null when the block is no paragraph of texts. */
+function runStyles(block: Json | undefined): string[] | null {
+  if (!isObj(block) || block['type'] !== 'pageParagraph' || !Array.isArray(block['sentences'])) return null;
+  const runs = block['sentences'];
+  if (runs.length === 0 || runs.some((r) => !isObj(r) || r['type'] !== 'text')) return null;
+  return runs.map((r) => str((r as Obj)['style']));
+}
+
+function lintD2tChecklist(l: DocumentLinter, doc: Json[]): void {
+  const entry = checklistEntry(l, doc, 'd2t-checklist', 'd2tChecklist');
+  const content = entry?.['content'];
+  if (!entry) return;
+  if (typesOf(content).join(',') !== 'pageHeader,pageParagraph,pageParagraph') {
+    return l.report('[0].content', 'expected a pageHeader, an introduction and the paragraph heading the grid');
+  }
+  const heading = runStyles((content as Json[])[2]);
+  if (!heading || heading.some((style) => style !== 'bold italics')) {
+    l.report('[0].content[2]', 'the paragraph heading the grid is in bold italics');
+  }
+}
+
+function lintR2clChecklist(l: DocumentLinter, doc: Json[]): void {
+  const entry = checklistEntry(l, doc, 'r2cl-checklist', 'r2clChecklist');
+  if (!entry) return;
+  if (typesOf(entry['content']).join(',') !== 'pageHeader,pageParagraph,pageParagraph') {
+    l.report('[0].content', 'expected a pageHeader, the instruction and the lead-in of the first statements');
+  }
+  const statements = entry['checklist'];
+  if (!Array.isArray(statements) || statements.length !== 14) {
+    l.report('[0].checklist', 'the self-assessment has fourteen statements');
+  } else {
+    statements.forEach((statement, i) => {
+      if (!isObj(statement) || statement['type'] !== 'text') {
+        l.report(`[0].checklist[${i}]`, 'a statement is a record of type "text"');
+      }
+    });
+  }
+  // The widget shows these pictures by name; no block of the document points at them.
+  l.checkPackagedFile('en/results-en.svg', 'guide', '[0] (results picture)');
+  l.checkPackagedFile('fr/results-fr.svg', 'guide', '[0] (results picture)');
+}
+
+function lintReleaseChecklist(l: DocumentLinter, doc: Json[]): void {
+  const entry = checklistEntry(l, doc, 'releaseChecklist', 'releaseChecklist');
+  const content = entry?.['content'];
+  if (!entry) return;
+  if (!Array.isArray(content) || content.length !== 14) {
+    return l.report('[0].content', 'annex D is a header, an introduction and six steps of two paragraphs: 14 blocks');
+  }
+  if (typesOf(content)[0] !== 'pageHeader') l.report('[0].content[0]', 'annex D opens with its pageHeader');
+  const intro = runStyles(content[1]);
+  if (!intro || intro.some((style) => style !== 'italics')) {
+    l.report('[0].content[1]', 'the introduction is a paragraph in italics');
+  }
+  for (let step = 0; step < 6; step++) {
+    const at = 2 + step * 2;
+    const title = runStyles(content[at]);
+    if (!title || title.join(',') !== 'bold') {
+      l.report(`[0].content[${at}]`, `step ${step + 1} opens with its title, one bold text`);
+    }
+    const body = content[at + 1];
+    const sentences = isObj(body) && body['type'] === 'pageParagraph' ? typesOf(body['sentences']) : [];
+    if (sentences[0] !== 'text' || !sentences.includes('pageListUnordered')) {
+      l.report(`[0].content[${at + 1}]`, `step ${step + 1} goes on with a lead-in text and its bulleted items`);
+    }
+  }
+}
+
+function lintCoChecklist(l: DocumentLinter, doc: Json[]): void {
+  const entry = checklistEntry(l, doc, 'coChecklist', 'coChecklist');
+  if (!entry) return;
+  if (entry['en'] !== "CO's Checklist" || entry['fr'] !== 'Liste de contrôle pour le cmdt') {
+    l.report('[0]', `the entry is titled "CO's Checklist" / "Liste de contrôle pour le cmdt"`);
+  }
+  if ('content' in entry) l.report('[0].content', 'the CO entry has no content: its widget is the PDF button');
+  // The button opens these by name.
+  l.checkPackagedFile('en/co-checklist-eng.pdf', 'documents', '[0] (checklist PDF)');
+  l.checkPackagedFile('fr/co-checklist-fr.pdf', 'documents', '[0] (checklist PDF)');
+}
+
 const STRUCTURES: Record<string, (l: DocumentLinter, doc: Json[]) => void> = {
   mainmenu: lintMainMenu,
   lang: lintLang,
   'events/events': lintEvents,
   'transitionguide/guidesections': lintGuideIndex,
   'toolbox/toolbox': lintToolboxMenu,
+  'checklists/d2t-checklist': lintD2tChecklist,
+  'checklists/r2cl-checklist': lintR2clChecklist,
+  'checklists/releaseChecklist': lintReleaseChecklist,
+  'checklists/coChecklist': lintCoChecklist,
 };
 for (const section of GUIDE_SECTIONS) {
   STRUCTURES[`transitionguide/${section.name}`] = (l, doc) => lintGuideSection(l, doc, section);

@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import pdfmake from 'pdfmake';
 import vfs from 'pdfmake/build/vfs_fonts.js';
 import type { DocumentDefinition } from '../art/documents/common.ts';
+import { coChecklist } from '../art/documents/co-checklist.ts';
 import { transitionPlan } from '../art/documents/transition-plan.ts';
 
 interface PackagedDocument {
@@ -29,13 +30,13 @@ interface PackagedDocument {
   build: () => DocumentDefinition;
 }
 
-// The commanding officer's checklist, opened from annex A, belongs here as well, as
-// en/co-checklist-eng.pdf and fr/co-checklist-fr.pdf built by a module of its own.
 export const DOCUMENTS: readonly PackagedDocument[] = [
   { path: 'en/my_transition_plan.pdf', build: () => transitionPlan('en', 'template') },
   { path: 'fr/mon_plan_de_transition.pdf', build: () => transitionPlan('fr', 'template') },
   { path: 'en/sample_my_transition_plan.pdf', build: () => transitionPlan('en', 'example') },
   { path: 'fr/example_de_plan_de_transition.pdf', build: () => transitionPlan('fr', 'example') },
+  { path: 'en/co-checklist-eng.pdf', build: () => coChecklist('en') },
+  { path: 'fr/co-checklist-fr.pdf', build: () => coChecklist('fr') },
 ];
 
 /** A phone app should not ship heavy forms. */

@@ -1,18 +1,22 @@
 // Renders the SVG sources under art/ to the PNG files the app ships, at the same place
 // under public/assets/ (art/guide/en/stages.svg becomes public/assets/guide/en/stages.png).
 // The PNGs are committed, so a build never needs this script; run it after editing a source.
+// The figures that the app shows as SVG (SHIPPED_AS_SVG) are copied there as well, as they
+// stand, so that the shipped SVG never drifts from its source.
 //
 //   npm run render:figures            every source
 //   npm run render:figures -- stages  only the sources whose path contains "stages"
 
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artRoot = join(root, 'art');
+/** Sources, relative to art/, that the app shows as SVG: the road-to-civilian-life results. */
+const SHIPPED_AS_SVG = new Set(['guide/en/results-en.svg', 'guide/fr/results-fr.svg']);
 
 function listSvg(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -48,6 +52,11 @@ try {
     await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
     await page.close();
     console.log(`${relative(root, source)} -> ${relative(root, target)}`);
+    if (SHIPPED_AS_SVG.has(relative(artRoot, source).split(sep).join('/'))) {
+      const copy = target.replace(/\.png$/, '.svg');
+      copyFileSync(source, copy);
+      console.log(`${relative(root, source)} -> ${relative(root, copy)}`);
+    }
   }
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 import { Component, forwardRef, inject, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular';
 import { ContentBlock, blocksOf } from '../../models/content';
+import { plainText } from '../../models/plain-text';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageContentComponent } from '../page-content/page-content.component';
 
@@ -9,8 +10,6 @@ export interface ChecklistItem {
   checked?: string;
   value?: ContentBlock;
 }
-
-let nextId = 0;
 
 /**
  * A list to tick off while reading. Ticks belong to the screen: they start from the
@@ -25,9 +24,9 @@ let nextId = 0;
         @for (item of list; track $index) {
           <div class="checklist-row" role="listitem">
             <div class="tick">
-              <ion-checkbox [checked]="item.checked === 'true'" [attr.aria-labelledby]="id + '-' + $index" />
+              <ion-checkbox [checked]="item.checked === 'true'" [attr.aria-label]="labelOf(item)" />
             </div>
-            <div class="value" [id]="id + '-' + $index">
+            <div class="value">
               @if (valueOf(item); as value) {
                 <app-page-content [content]="value" />
               }
@@ -58,11 +57,15 @@ let nextId = 0;
 export class ChecklistComponent {
   readonly content = input.required<ContentBlock>();
   readonly applang = inject(AppLanguageService).applang;
-  readonly id = `checklist-${nextId++}`;
 
   items(): ChecklistItem[] | null {
     const items = this.content().content;
     return Array.isArray(items) ? blocksOf<ChecklistItem>(items) : null;
+  }
+
+  /** The box is named by the item's text, for a screen reader. */
+  labelOf(item: ChecklistItem): string {
+    return plainText(item.value, this.applang());
   }
 
   valueOf(item: ChecklistItem): ContentBlock | null {

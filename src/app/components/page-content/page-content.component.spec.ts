@@ -220,6 +220,7 @@ describe('PageContentComponent', () => {
     TestBed.inject(AppLanguageService).setAppLanguage('fr');
     await fixture.whenStable();
     expect(boxes().map((b) => b.checked)).toEqual([true, true]);
+    expect(boxes().map((b) => b.getAttribute('aria-label'))).toEqual(['One (fr)', 'Two (fr)']);
     expect([...element.querySelectorAll('.value')].map(shown)).toEqual(['One (fr)', 'Two (fr)']);
   });
 

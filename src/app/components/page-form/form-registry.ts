@@ -8,4 +8,31 @@ import { Type } from '@angular/core';
 export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = new Map<
   string,
   () => Promise<Type<unknown>>
->([]);
+>([
+  [
+    'd2t',
+    () =>
+      import('../specific/d2t-checklist/d2t-checklist.component').then(
+        (m) => m.D2tChecklistComponent,
+      ),
+  ],
+  [
+    'r2cl-checklist',
+    () =>
+      import('../specific/r2cl-checklist/r2cl-checklist.component').then(
+        (m) => m.R2clChecklistComponent,
+      ),
+  ],
+  [
+    'co-checklist',
+    () =>
+      import('../specific/co-checklist/co-checklist.component').then((m) => m.CoChecklistComponent),
+  ],
+  [
+    'releaseChecklist',
+    () =>
+      import('../specific/release-admin-checklist/release-admin-checklist.component').then(
+        (m) => m.ReleaseAdminChecklistComponent,
+      ),
+  ],
+]);

@@ -1,0 +1,113 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { Bilingual, ContentBlock, LanguageCode } from '../../../models/content';
+import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
+import { styleClasses } from '../../../pipes/style-classes';
+import { AppLanguageService } from '../../../services/language/app-language.service';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
+import { PageContentComponent } from '../../page-content/page-content.component';
+
+// The select and its sheet are registered here, as plain custom elements, rather than taken
+// from '@ionic/angular': every screen imports that package whole, so any of its components
+// that one widget uses is bundled into start-up (some 30 KB for the select and its sheets).
+defineSelect();
+defineSelectOption();
+
+let nextId = 0;
+
+/** A statement of the self-assessment. */
+export interface R2clStatement extends Bilingual {
+  id?: string;
+  type?: string;
+  style?: string;
+}
+
+/** An entry of the road-to-civilian-life document: its introduction and its statements. */
+export interface R2clEntry extends ContentBlock {
+  checklist?: R2clStatement[];
+}
+
+/** The answers offered for every statement, in the order of the sheet. */
+export const R2CL_CHOICES = [
+  { value: 'Yes', en: 'Yes', fr: 'Oui' },
+  { value: 'Maybe', en: 'To Some Extent', fr: 'Dans une certaine mesure' },
+  { value: 'No', en: 'No', fr: 'Non' },
+] as const;
+
+/**
+ * The results picture of each language, with its alternative text and, for screen readers,
+ * what the picture says (its short alternative text alone would not tell them).
+ */
+export interface ResultsPicture {
+  src: string;
+  alt: string;
+  description: string;
+}
+export const R2CL_PICTURE: Readonly<Record<LanguageCode, ResultsPicture>> = {
+  en: {
+    src: 'assets/guide/en/results-en.svg',
+    alt: 'Results Image',
+    description:
+      'Reading your results. Yes: you are on your way; keep your transition plan up to date and check it again as your release comes closer. To Some Extent: you are part of the way there; make this area a goal in your transition plan, with a date and a person who can help. No: help is available; see On-going Support Services in the guide, or talk to your ZOR Transition Centre.',
+  },
+  fr: {
+    src: 'assets/guide/fr/results-fr.svg',
+    alt: 'Results',
+    description:
+      'Comment lire vos résultats. Oui : vous êtes sur la bonne voie ; tenez votre plan de transition à jour et revoyez-le à l’approche de votre libération. Dans une certaine mesure : vous avez fait une partie du chemin ; faites de cet aspect un objectif de votre plan de transition, avec une date et une personne qui peut vous aider. Non : de l’aide est offerte ; consultez Services de soutien continu dans le guide, ou adressez-vous à votre CT ZOR.',
+  },
+};
+
+export const R2CL_HELP = {
+  en: 'If you need help in any of these areas - Employment, Finances, Health care or Rehabilitation, Social Supports, Housing or Other areas of life - See On-going Support Services.',
+  fr: 'Si vous avez besoin d’aide en ce qui concerne quoi que ce soit des éléments mentionnés ci-dessus - emploi, finances, soins de santé, soutien social, logement ou autre aspect de la vie - consultez Soutien Continu',
+} as const;
+
+export const R2CL_SUPPORT_BUTTON = {
+  en: 'On-going Support Services',
+  fr: 'Soutien Continu',
+} as const;
+
+/** Where the support button leads: the on-going support section, from its beginning. */
+export const SUPPORT_SECTION = {
+  path: '/transition-pages/guide/guide-page',
+  section: 'ongoingsupport',
+} as const;
+
+/**
+ * The road-to-civilian-life self-assessment. Answers are the member's own reflection: they
+ * are neither scored nor kept, and live as long as the screen.
+ */
+@Component({
+  selector: 'app-r2cl-checklist',
+  imports: [IonButton, LanguagetranslatePipe, PageContentComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './r2cl-checklist.component.html',
+  styleUrl: './r2cl-checklist.component.scss',
+})
+export class R2clChecklistComponent {
+  private readonly navigation = inject(ContentNavigationService);
+  readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = toSignal(
+    inject(JsonLoaderService).getJson<R2clEntry[]>('checklists/r2cl-checklist'),
+  );
+  readonly choices = R2CL_CHOICES;
+  readonly help = R2CL_HELP;
+  readonly supportButton = R2CL_SUPPORT_BUTTON;
+  readonly styleClasses = styleClasses;
+  readonly picture = computed(() => byLanguage(this.applang(), R2CL_PICTURE.en, R2CL_PICTURE.fr));
+  readonly id = `r2cl-${nextId++}`;
+  readonly cancelText = computed(() => byLanguage(this.applang(), 'Cancel', 'Annuler'));
+
+  statementsOf(entry: R2clEntry): R2clStatement[] | null {
+    return Array.isArray(entry.checklist) ? entry.checklist : null;
+  }
+
+  openSupport(): void {
+    this.navigation.open(SUPPORT_SECTION.path, { section: SUPPORT_SECTION.section });
+  }
+}
