@@ -28,6 +28,7 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
   { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
   { name: 'centre directory', path: '/transition-pages/contact-menu/map-page;data=centres', ready: contactsTitle },
+  { name: 'selection office directory', path: '/transition-pages/contact-menu/map-page;data=pso', ready: contactsTitle },
   { name: 'checklist directory', path: '/transition-pages/transition-checklists', ready: checklistsTitle },
   {
     name: 'checklist page',
