@@ -69,6 +69,7 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'tool page (tax account)', path: shippedTool('financialPlanning', 2), ready: toolboxTitle },
   { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
   { name: 'centre directory', path: '/transition-pages/contact-menu/map-page;data=centres', ready: contactsTitle },
+  { name: 'selection office directory', path: '/transition-pages/contact-menu/map-page;data=pso', ready: contactsTitle },
   { name: 'checklist directory', path: '/transition-pages/transition-checklists', ready: checklistsTitle },
   {
     name: 'checklist page',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -265,6 +265,109 @@ describe('the content linter', () => {
         );
       });
     }
+  });
+
+  describe('the contact directories', () => {
+    type Doc = { [key: string]: any }[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const shipped = (name: string): Doc =>
+      JSON.parse(readFileSync(new URL(`../public/assets/json/contacts/${name}.json`, import.meta.url), 'utf8')) as Doc;
+    const regions = (doc: Doc) => doc[0]['mapPageSections'];
+
+    const broken: { fault: string; name: string; change: (doc: Doc) => void; path: string; message: RegExp }[] = [
+      {
+        fault: 'a region that lost a centre',
+        name: 'centres',
+        change: (doc) => regions(doc)[2].content.pop(),
+        path: '[0].mapPageSections[2].content',
+        message: /expected 4 entries in "Alberta", found 3/,
+      },
+      {
+        fault: 'a phone button that does not dial',
+        name: 'centres',
+        change: (doc) => (regions(doc)[1].content[0].content[0].href_fr = 'https://www.zor.example/fr'),
+        path: '[0].mapPageSections[1].content[0].content[0].href_fr',
+        message: /phone button opens a tel: address/,
+      },
+      {
+        fault: 'a latitude out of range',
+        name: 'pso',
+        change: (doc) => (regions(doc)[3].content[1].lat = '152.1332'),
+        path: '[0].mapPageSections[3].content[1].lat',
+        message: /not decimal degrees within ±90/,
+      },
+      {
+        fault: 'a longitude written without decimals',
+        name: 'centres',
+        change: (doc) => (regions(doc)[0].content[0].long = '-75'),
+        path: '[0].mapPageSections[0].content[0].long',
+        message: /not decimal degrees/,
+      },
+      {
+        fault: 'regions out of their west-to-east order',
+        name: 'pso',
+        change: (doc) => regions(doc).splice(1, 2, regions(doc)[2], regions(doc)[1]),
+        path: '[0].mapPageSections[2]',
+        message: /lies west of the region before it/,
+      },
+      {
+        fault: 'a text id that repeats a number id',
+        name: 'centres',
+        change: (doc) => (regions(doc)[5].id = '3'),
+        path: '[0].mapPageSections[5].id',
+        message: /region id "3" is repeated/,
+      },
+      {
+        fault: 'a second top-level record',
+        name: 'pso',
+        change: (doc) => doc.push({ ...doc[0] }),
+        path: '(top level)',
+        message: /one section record, not 2/,
+      },
+      {
+        fault: 'an office of the alternative shape that also has coordinates',
+        name: 'pso',
+        change: (doc) => (regions(doc)[8].content[1].lat = '48.9510'),
+        path: '[0].mapPageSections[8].content[1]',
+        message: /alternative shape has tel and address records, and no lat/,
+      },
+      {
+        fault: 'the headquarters moved into the list',
+        name: 'centres',
+        change: (doc) => regions(doc)[0].content.push(doc[0]['content'].pop()),
+        path: '[0].content',
+        message: /headquarters stands above the list/,
+      },
+      {
+        fault: 'a second entry with three phone buttons',
+        name: 'centres',
+        change: (doc) => {
+          const body = regions(doc)[4].content[0].content;
+          body.unshift({ ...body[0] }, { ...body[0] });
+        },
+        path: '[0].mapPageSections',
+        message: /expected 1 entries with three phone buttons, found 2/,
+      },
+    ];
+
+    for (const { fault, name, change, path, message } of broken) {
+      it(`rejects ${fault}`, () => {
+        const doc = shipped(name);
+        change(doc);
+        const problems = lintContent(folder({ [`contacts/${name}`]: doc }));
+        const found = problems.find((p) => p.path === path && message.test(p.message));
+        assert.ok(found, `expected ${message} at ${path}, got ${JSON.stringify(problems)}`);
+      });
+    }
+
+    it('rejects a contacts menu whose website opens over plain http', () => {
+      const menu = shipped('contact');
+      menu[2]['href_en'] = 'http://www.zor.example/en/transition';
+      const problems = lintContent(folder({ 'contacts/contact': menu }));
+      assert.deepEqual(
+        problems.map((p) => `${p.path}: ${p.message}`),
+        ['[2].href_en: the website opens over https'],
+      );
+    });
   });
 
   it('accepts the shipped content, well under a second', () => {

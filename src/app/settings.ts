@@ -13,6 +13,8 @@ export const settings = {
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   tileHost: 'tile.openstreetmap.org',
   tileAttribution: '© OpenStreetMap contributors',
+  /** A public web map that shows a place given as "latitude,longitude" and offers directions to it. */
+  directionsHost: 'maps.google.com',
 } as const;
 
 export function termsAddress(code: string): string {
@@ -23,4 +25,12 @@ export function termsAddress(code: string): string {
 
 export function feedbackAddress(): string {
   return `mailto:${settings.feedbackEmail}`;
+}
+
+/**
+ * The directions link of a centre: the public web map at the centre's coordinates, written
+ * as the directory writes them. Each part is encoded, so a coordinate never adds a parameter.
+ */
+export function directionsAddress(lat: string, long: string): string {
+  return `https://${settings.directionsHost}/?q=${encodeURIComponent(lat)},${encodeURIComponent(long)}`;
 }

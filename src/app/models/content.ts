@@ -154,3 +154,43 @@ export interface ToolRecord extends Bilingual {
   style?: string;
   content?: ContentBlock[];
 }
+
+/** An entry of the contacts menu: a contact directory, or an outside web page. */
+export interface ContactMenuEntry extends Bilingual {
+  id?: string | number;
+  type?: string;
+  /** For "internalButton": the directory document in the folder contacts/. */
+  name?: string;
+  href_en?: string;
+  href_fr?: string;
+}
+
+/**
+ * One centre of a contact directory. Most entries carry their coordinates and a card body
+ * (phone button, address list); one office of the selection directory carries only `tel`
+ * and `address` records instead, which nothing reads.
+ */
+export interface CentreEntry extends ContentBlock {
+  tel?: Bilingual & { href_en?: string; href_fr?: string };
+  address?: {
+    city?: string;
+    province?: string;
+    streetEn?: string;
+    streetFr?: string;
+    addline2en?: string;
+    addline2fr?: string;
+    postal?: string;
+    lat?: string;
+    long?: string;
+  };
+}
+
+/** A region of a contact directory; its id is a text or a whole number. */
+export interface DirectoryRegion extends ContentBlock {
+  content?: CentreEntry[];
+}
+
+/** The one top-level record of a contact directory document (contacts/centres, contacts/pso). */
+export interface DirectorySection extends ContentBlock {
+  mapPageSections?: DirectoryRegion[];
+}

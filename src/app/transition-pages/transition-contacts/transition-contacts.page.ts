@@ -1,24 +1,93 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { ContactMenuEntry } from '../../models/content';
+import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
+import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 
+/** The contacts menu: a button per contact directory, and one to an outside web page. */
 @Component({
   selector: 'app-transition-contacts',
-  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    LanguagetranslatePipe,
+  ],
   template: `
     <ion-header>
       <app-toolbar />
     </ion-header>
     <ion-content>
       <app-page-header
-        [headingText]="applang() | languagetranslate: 'My Transition Contacts' : 'Mes Contacts de transition'"
+        [headingText]="
+          applang() | languagetranslate: 'My Transition Contacts' : 'Mes Contacts de transition'
+        "
       />
+      @if (pageContent(); as entries) {
+        <nav
+          class="contacts-menu"
+          [attr.aria-label]="applang() | languagetranslate: 'Contacts' : 'Contacts'"
+        >
+          @for (entry of entries; track $index) {
+            @switch (entry.type) {
+              @case ('internalButton') {
+                <ion-button expand="block" class="contact-button" (click)="openDirectory(entry)">
+                  {{ applang() | languagetranslate: entry.en : entry.fr }}
+                </ion-button>
+              }
+              @case ('externalButton') {
+                <ion-button expand="block" class="contact-button" (click)="openOutside(entry)">
+                  {{ applang() | languagetranslate: entry.en : entry.fr }}
+                </ion-button>
+              }
+            }
+          }
+        </nav>
+      }
     </ion-content>
+  `,
+  styles: `
+    .contacts-menu {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px var(--kolvey-margin) 24px;
+    }
+    .contact-button {
+      margin: 0;
+    }
   `,
 })
 export class TransitionContactsPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly links = inject(OutsideLinkService);
   readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = toSignal(
+    inject(JsonLoaderService).getJson<ContactMenuEntry[]>('contacts/contact'),
+  );
+
+  /**
+   * The directory screen is a sibling of this menu in the contacts group, so the menu finds
+   * it both at the group's own path and at its "contacts" path. The group's path comes from
+   * the route snapshot: the route that Ionic's outlet hands a screen has no parent.
+   */
+  openDirectory(entry: ContactMenuEntry): void {
+    const group = this.route.snapshot.pathFromRoot
+      .slice(0, -1)
+      .flatMap((r) => r.url.map((s) => s.path));
+    void this.router.navigate(['/', ...group, 'map-page', { data: entry.name ?? '' }]);
+  }
+
+  openOutside(entry: ContactMenuEntry): void {
+    this.links.open(selectText(this.applang(), entry.href_en, entry.href_fr));
+  }
 }

@@ -1,24 +1,60 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { Component, OnInit, inject, input, signal, viewChildren } from '@angular/core';
+import { IonContent, IonHeader, ViewDidEnter } from '@ionic/angular';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
+import { MapPageListComponent } from '../../../components/map-page-list/map-page-list.component';
+import { MapPageMapComponent } from '../../../components/map-page-map/map-page-map.component';
+import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { DirectorySection } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 
+/** A directory name is one file name of the contacts folder, never a path out of it. */
+export function isDirectoryName(name: string): boolean {
+  return /^[A-Za-z0-9_-]+$/.test(name);
+}
+
+/**
+ * One contact directory: its title, the map of its centres, the blocks above the list (the
+ * national headquarters) and its regions, each opening to the cards of its centres.
+ */
 @Component({
   selector: 'app-map-page',
-  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
-  template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header
-        [headingText]="applang() | languagetranslate: 'My Transition Contacts' : 'Mes Contacts de transition'"
-      />
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonContent,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    PageContentComponent,
+    MapPageMapComponent,
+    MapPageListComponent,
+    LanguagetranslatePipe,
+  ],
+  templateUrl: './map-page.page.html',
+  styleUrl: './map-page.page.scss',
 })
-export class MapPagePage {
+export class MapPagePage implements OnInit, ViewDidEnter {
+  private readonly loader = inject(JsonLoaderService);
+  private readonly maps = viewChildren(MapPageMapComponent);
+  readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = signal<DirectorySection[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    const name = this.data();
+    if (!name) return;
+    if (!isDirectoryName(name)) {
+      console.warn(`Kolvey contacts: "${name}" is not the name of a contact directory`);
+      return;
+    }
+    this.loader.getJson<DirectorySection[]>(`contacts/${name}`).subscribe((doc) => {
+      if (Array.isArray(doc)) this.pageContent.set(doc);
+      else console.error(`Kolvey contacts: the directory "${name}" is not a list of records`);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    for (const map of this.maps()) map.invalidateSize();
+  }
 }
