@@ -43,7 +43,7 @@ count('lint', run(npx, ['eslint', '.', '--max-warnings', '0']).ok);
 count('content linter', run('node', ['scripts/lint-content.ts']).ok);
 
 {
-  const { ok, output } = run('node', ['--test', '--test-reporter=spec', 'scripts/*.test.ts']);
+  const { ok, output } = run('node', ['--test', '--test-reporter=spec', 'scripts/*.test.ts', 'server/*.test.ts']);
   const pass = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
   const fail = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? 0);
   count('script tests', ok, { passed: pass, failed: fail });
