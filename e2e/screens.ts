@@ -16,6 +16,14 @@ const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De 
 const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
 const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
 
+/**
+ * The occupation converter on a guide page of its own, until the toolbox page that holds it
+ * can show it.
+ */
+export const OCCUPATION_CONVERTER_PAGE = `/transition-pages/guide/guide-page;sub=${encodeURIComponent(
+  JSON.stringify([{ type: 'pageSubSection', en: 'T', fr: 'T', content: [{ type: 'form', name: 'ostrel-widget' }] }]),
+)}`;
+
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
@@ -23,6 +31,17 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'events', path: '/transition-pages/events', ready: null },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
   { name: 'guide section', path: '/transition-pages/guide/guide-page;data=purpose', ready: guideTitle },
+  {
+    name: 'job preference form',
+    path: '/transition-pages/guide/guide-page;section=purpose;subSection=4',
+    ready: guideTitle,
+  },
+  {
+    name: 'community integration form',
+    path: '/transition-pages/guide/guide-page;section=socialintegration;subSection=12',
+    ready: guideTitle,
+  },
+  { name: 'occupation converter', path: OCCUPATION_CONVERTER_PAGE, ready: guideTitle },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
   { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },

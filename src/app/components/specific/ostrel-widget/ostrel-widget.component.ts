@@ -59,6 +59,7 @@ let nextId = 0;
         @if (mosids(); as occupations) {
           <ion-select
             interface="action-sheet"
+            justify="start"
             [interfaceOptions]="{ header: choose(texts.label), cssClass: 'ostrel-choices' }"
             [placeholder]="choose(texts.placeholder)"
             [cancelText]="choose(texts.cancel)"
