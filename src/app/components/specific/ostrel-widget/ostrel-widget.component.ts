@@ -131,6 +131,7 @@ let nextId = 0;
       padding-block: 10px;
       white-space: normal;
       text-align: start;
+      line-height: 1.35;
     }
   `,
 })
