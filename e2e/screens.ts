@@ -28,6 +28,9 @@ function shippedTool(topic: string, position: number): string {
   return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(record.subsections[position - 1].content))}`;
 }
 
+/** The occupation converter where members find it: the first tool of education and training. */
+export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
+
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
@@ -59,6 +62,17 @@ export const SCREENS: ScreenEntry[] = [
     ready: guideTitle,
     shows: 'app-release-admin-checklist h2',
   },
+  {
+    name: 'job preference form',
+    path: '/transition-pages/guide/guide-page;section=purpose;subSection=4',
+    ready: guideTitle,
+  },
+  {
+    name: 'community integration form',
+    path: '/transition-pages/guide/guide-page;section=socialintegration;subSection=12',
+    ready: guideTitle,
+  },
+  { name: 'occupation converter', path: OCCUPATION_CONVERTER_PAGE, ready: toolboxTitle },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
   { name: 'toolbox benefits', path: '/transition-pages/toolbox/toolbox;data=benefits', ready: toolboxTitle },

@@ -1,16 +1,20 @@
 // Serves the production build on localhost, as the browser tests and a quick look at a
-// release build need it: files as they are, and index.html for every screen address.
+// release build need it: files as they are, index.html for every screen address, and
+// /ostrel_proxy forwarded to the occupation-equivalency service (server/, OSTREL_PORT).
 //
 //   npm run serve:dist            http://localhost:8100
 //   PORT=4300 npm run serve:dist
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { type IncomingMessage, type ServerResponse, createServer, request } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serviceAddress } from '../server/settings.ts';
 
 const root = fileURLToPath(new URL('../dist/kolvey/browser', import.meta.url));
 const port = Number(process.env['PORT'] ?? 8100);
+const occupationService = serviceAddress();
+const PROXY_PREFIX = '/ostrel_proxy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,13 +43,40 @@ function fileFor(urlPath: string): string | null {
   return file;
 }
 
+/** Hands a request to the occupation service as it came, its path still percent-encoded. */
+function forward(req: IncomingMessage, res: ServerResponse, path: string): void {
+  const upstream = request(
+    {
+      host: occupationService.host,
+      port: occupationService.port,
+      method: req.method,
+      path,
+      headers: { accept: req.headers.accept ?? 'application/json' },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ error: 'The occupation service cannot be reached.' }));
+  });
+  req.pipe(upstream);
+}
+
 if (!existsSync(join(root, 'index.html'))) {
   console.error('No build in dist/kolvey/browser: run `npm run build` first.');
   process.exit(1);
 }
 
 createServer((req, res) => {
-  const path = (req.url ?? '/').split('?')[0];
+  const target = req.url ?? '/';
+  if (target.startsWith(`${PROXY_PREFIX}/`)) {
+    forward(req, res, target.slice(PROXY_PREFIX.length));
+    return;
+  }
+  const path = target.split('?')[0];
   let file = fileFor(path);
   if (file && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (!file || !existsSync(file)) {

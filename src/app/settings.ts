@@ -9,6 +9,9 @@ export const settings = {
   feedbackEmail: 'kolvey-feedback@zor.example',
   /** The occupation equivalency service that a phone asks (the browser build uses a proxy). */
   occupationServiceHost: 'ostrel.zor.example',
+  /** The public job-search sites that the occupation converter's results open, per language. */
+  jobSearchHostEn: 'jobs.example',
+  jobSearchHostFr: 'emplois.example',
   /** The map tiles and the attribution that the tile service's usage policy asks for. */
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   tileHost: 'tile.openstreetmap.org',

@@ -35,4 +35,13 @@ export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = n
         (m) => m.ReleaseAdminChecklistComponent,
       ),
   ],
+  [
+    'community-integration',
+    () =>
+      import('../specific/community-integration/community-integration.component').then(
+        (m) => m.CommunityIntegrationComponent,
+      ),
+  ],
+  ['jobPreferenceForm', () => import('../specific/job-preference/job-preference.component').then((m) => m.JobPreferenceComponent)],
+  ['ostrel-widget', () => import('../specific/ostrel-widget/ostrel-widget.component').then((m) => m.OstrelWidgetComponent)],
 ]);

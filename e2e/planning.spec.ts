@@ -1,0 +1,404 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { OCCUPATION_CONVERTER_PAGE } from './screens';
+
+type Language = 'en' | 'fr';
+
+const GUIDE_TITLE = {
+  en: 'My Transition Guide Transitioning From Military To Civilian Life',
+  fr: 'Mon Guide De Transition De La Vie Militaire À La Vie Civile',
+};
+
+// Line breaks, both quotes, a backslash, typographic signs and several scripts.
+const AWKWARD_TEXT =
+  'Line one\nLine "two" – it\'s \\ fine\n日本語 · Ελληνικά · עברית · Привет 🙂\n\n  indented';
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+async function seed(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('kolvey-test-planning-seeded')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('kolvey-test-planning-seeded', '1');
+  }, entries);
+}
+
+/** Puts the caret at the end of a field and presses one key, as a member adding a letter would. */
+async function typeOneKey(field: Locator, key: string): Promise<void> {
+  await field.click();
+  await field.press('Control+End');
+  await field.press(key);
+}
+
+interface FormCase {
+  name: string;
+  path: string;
+  widget: string;
+  key: string;
+  labels: Record<Language, string[]>;
+  /** The field a test types into, another one, and what a single "x" typed in the first stores. */
+  field: string;
+  other: string;
+  afterOneKey: unknown;
+  /** A stored value with one readable text, and the record kept from it. */
+  partial: { stored: string; field: string; text: string };
+}
+
+const JOB_FIELDS = { likes: ' ', dislikes: ' ', must: ' ', prefer: ' ', no: ' ' };
+const COMMUNITY_KEYS = [
+  'mfrcForm',
+  'zorTCForm',
+  'localIXO',
+  'communityCentres',
+  'communityService',
+  'kidsPlayGround',
+  'familyPhysician',
+  'specialistPhysician',
+  'dentist',
+  'pharmacy',
+  'healthcareSpecialists',
+  'financialInstitutions',
+  'daycareCentres',
+  'emergDayCareCentres',
+  'cityHall',
+  'cityRec',
+  'chamberofCommerce',
+  'groceryStore',
+  'schoolBoard',
+  'shopping',
+  'hairDresser',
+  'tourism',
+  'parks',
+  'restaurants',
+  'recClubs',
+  'other',
+];
+const emptyCommunity = () =>
+  Object.fromEntries(COMMUNITY_KEYS.map((k) => [k, { contact: '', action: '' }]));
+
+const FORMS: FormCase[] = [
+  {
+    name: 'job preference form',
+    path: '/transition-pages/guide/guide-page;section=purpose;subSection=4',
+    widget: 'app-job-preference',
+    key: 'jobPreferenceForm',
+    labels: {
+      en: ['LIKES', 'DISLIKES', 'MUST HAVE', 'PREFER TO HAVE', 'DON’T WANT'],
+      fr: [
+        "J'AIME",
+        'JE N’AIME PAS',
+        'ÉLÉMENTS OBLIGATOIRES',
+        'PRÉFÉRENCES',
+        'ÉLÉMENTS NON VOULUS',
+      ],
+    },
+    field: 'textarea[name="dislikes"]',
+    other: 'textarea[name="no"]',
+    afterOneKey: { jobPreferenceForm: { ...JOB_FIELDS, dislikes: ' x' } },
+    partial: {
+      stored: '{"jobPreferenceForm":{"must":"A pension","no":4}}',
+      field: 'textarea[name="must"]',
+      text: 'A pension',
+    },
+  },
+  {
+    name: 'community integration form',
+    path: '/transition-pages/guide/guide-page;section=socialintegration;subSection=12',
+    widget: 'app-community-integration',
+    key: 'communityIntegrationForm',
+    labels: {
+      en: [
+        'Community Integration: Contact Form',
+        'MFRC',
+        'Point of Contact & Phone #',
+        'Actions taken',
+      ],
+      fr: [
+        'Intégration communautaire : Coordonnées',
+        'CRFM',
+        'Personne ressource et numéro de téléphone',
+        'Mesures prises',
+      ],
+    },
+    field: 'textarea[name="dentist.action"]',
+    other: 'textarea[name="other.contact"]',
+    afterOneKey: { ...emptyCommunity(), dentist: { contact: '', action: 'x' } },
+    partial: {
+      stored: '{"parks":{"contact":"Parks office 555-0123"}}',
+      field: 'textarea[name="parks.contact"]',
+      text: 'Parks office 555-0123',
+    },
+  },
+];
+
+/** The texts that tell a form's language: its labels, or its heading, first header and labels. */
+async function formTexts(widget: Locator, form: FormCase): Promise<string[]> {
+  if (form.widget === 'app-job-preference')
+    return widget.locator('label').allTextContents().then(trimAll);
+  const [heading, header, contact, action] = await Promise.all([
+    widget.locator('h2').textContent(),
+    widget.locator('ion-card-header').first().textContent(),
+    widget.locator('label').nth(0).textContent(),
+    widget.locator('label').nth(1).textContent(),
+  ]);
+  return trimAll([heading ?? '', header ?? '', contact ?? '', action ?? '']);
+}
+
+function trimAll(texts: string[]): string[] {
+  return texts.map((t) => t.trim());
+}
+
+for (const form of FORMS) {
+  test.describe(form.name, () => {
+    const open = async (page: Page, language: Language) => {
+      await storeLanguage(page, language);
+      await page.goto(form.path);
+      await expectTitle(page, GUIDE_TITLE[language]);
+      const widget = screen(page).locator(form.widget);
+      await expect(widget.locator(form.field)).toBeVisible();
+      return widget;
+    };
+
+    for (const language of ['en', 'fr'] as const) {
+      test(`(${language}) stores nothing on opening, then the whole record after one keystroke`, async ({
+        page,
+      }) => {
+        const widget = await open(page, language);
+        expect(await formTexts(widget, form)).toEqual(form.labels[language]);
+        expect(await stored(page, form.key)).toBeNull();
+        await typeOneKey(widget.locator(form.field), 'x');
+        await expect.poll(() => stored(page, form.key)).toBe(JSON.stringify(form.afterOneKey));
+      });
+
+      test(`(${language}) gives back line breaks, quotes and other scripts unchanged after a reload`, async ({
+        page,
+      }) => {
+        let widget = await open(page, language);
+        await widget.locator(form.field).fill(AWKWARD_TEXT);
+        await widget.locator(form.other).fill(`${language}: ${AWKWARD_TEXT}`);
+        await page.reload();
+        widget = screen(page).locator(form.widget);
+        await expect(widget.locator(form.field)).toHaveValue(AWKWARD_TEXT);
+        await expect(widget.locator(form.other)).toHaveValue(`${language}: ${AWKWARD_TEXT}`);
+        expect(await stored(page, form.key)).toContain(JSON.stringify(AWKWARD_TEXT));
+      });
+    }
+
+    test('loses nothing of a long text typed fast', async ({ page }) => {
+      const widget = await open(page, 'en');
+      const long = Array.from(
+        { length: 12 },
+        (_, i) => `Line ${i + 1}: call 613-555-01${10 + i} before 9 a.m.`,
+      ).join('\n');
+      const field = widget.locator(form.field);
+      await field.fill('');
+      await field.pressSequentially(long);
+      await expect(field).toHaveValue(long);
+      expect(await stored(page, form.key)).toContain(JSON.stringify(long));
+    });
+
+    test('follows a language toggle and keeps the typed texts', async ({ page }) => {
+      const widget = await open(page, 'en');
+      await widget.locator(form.field).fill('Rendez-vous jeudi');
+      await toolbar(page).locator('.language-button').click();
+      await expect.poll(() => formTexts(widget, form)).toEqual(form.labels.fr);
+      await expect(widget.locator(form.field)).toHaveValue('Rendez-vous jeudi');
+    });
+
+    test('moves a record it cannot take whole aside and keeps what can be read', async ({
+      page,
+    }) => {
+      await seed(page, { [form.key]: form.partial.stored });
+      const widget = await open(page, 'en');
+      await expect(widget.locator(form.partial.field)).toHaveValue(form.partial.text);
+      expect(await stored(page, `${form.key}.unreadable`)).toBe(form.partial.stored);
+      expect(await stored(page, form.key)).toContain(JSON.stringify(form.partial.text));
+    });
+  });
+}
+
+test.describe('occupation converter', () => {
+  const TITLES = {
+    en: {
+      vehicle: 'Vehicle Technician',
+      cook: 'Cook (Reserve Force)',
+      recruit: 'Recruit (basic training)',
+    },
+    fr: {
+      vehicle: 'Technicien(ne) de véhicules',
+      cook: 'Cuisinier(ère) (Force de réserve)',
+      recruit: 'Recrue (instruction de base)',
+    },
+  };
+  const VEHICLE_JOBS = {
+    en: [
+      'Automotive service technicians, truck and bus mechanics and mechanical repairers',
+      'Heavy-duty equipment mechanics',
+      'Contractors and supervisors, mechanic trades',
+      'Storekeepers and partspersons',
+    ],
+    fr: [
+      'Techniciens/techniciennes et mécaniciens/mécaniciennes d’automobiles, de camions et d’autobus',
+      'Mécaniciens/mécaniciennes d’équipement lourd',
+      'Entrepreneurs/entrepreneuses et contremaîtres/contremaîtresses en mécanique',
+      'Magasiniers/magasinières et commis aux pièces',
+    ],
+  };
+  const COOK_JOBS = { en: ['Cooks', 'Chefs'], fr: ['Cuisiniers/cuisinières', 'Chefs'] };
+  const NO_EQUIVALENT = {
+    en: 'This military occupation has no equivalent civilian occupation.',
+    fr: "Cette occupation militaire n'a pas d'occupation civile équivalente.",
+  };
+  const JOB_SEARCH = {
+    en: 'https://jobs.example/jobsearch/jobsearch?searchstring=',
+    fr: 'https://emplois.example/jobsearch/rechercheemplois?searchstring=',
+  };
+
+  const widget = (page: Page) => screen(page).locator('app-ostrel-widget');
+  const results = (page: Page) => widget(page).locator('.ostrel-results ion-list ion-item');
+  const message = (page: Page) => widget(page).locator('.no-results');
+
+  async function open(page: Page, language: Language): Promise<void> {
+    await storeLanguage(page, language);
+    // The job-search sites open outside the app: record them instead.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.defineProperty(window, 'kolveyOpened', { value: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(OCCUPATION_CONVERTER_PAGE);
+    await expect(widget(page).locator('ion-select')).toBeVisible();
+  }
+
+  async function choose(page: Page, title: string): Promise<void> {
+    const answered = page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'));
+    await widget(page).locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: title, exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await answered;
+  }
+
+  const opened = (page: Page) =>
+    page.evaluate(() => (window as unknown as { kolveyOpened: string[] }).kolveyOpened);
+
+  for (const language of ['en', 'fr'] as const) {
+    test(`(${language}) lists the civilian occupations of a choice and opens their job search`, async ({
+      page,
+    }) => {
+      await open(page, language);
+      await choose(page, TITLES[language].vehicle);
+      await expect(results(page)).toHaveText(VEHICLE_JOBS[language]);
+      await expect(message(page)).toHaveCount(0);
+      await results(page).nth(1).click();
+      expect(await opened(page)).toEqual([`${JOB_SEARCH[language]}72401`]);
+    });
+
+    test(`(${language}) sends an occupation whose code holds a slash as one path segment`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on(
+        'request',
+        (r) => r.url().includes('/NOCSearch/') && asked.push(new URL(r.url()).pathname),
+      );
+      await open(page, language);
+      await choose(page, TITLES[language].cook);
+      await expect(results(page)).toHaveText(COOK_JOBS[language]);
+      expect(asked).toEqual(['/ostrel_proxy/ostrel-quenna/API/NOCSearch/MOSID/00022%2FR']);
+    });
+
+    test(`(${language}) shows neither results nor a message for an occupation without equivalents`, async ({
+      page,
+    }) => {
+      await open(page, language);
+      await choose(page, TITLES[language].vehicle);
+      await expect(results(page)).toHaveCount(4);
+      await choose(page, TITLES[language].recruit);
+      await expect(results(page)).toHaveCount(0);
+      await expect(message(page)).toHaveCount(0);
+    });
+
+    test(`(${language}) shows the message for a failed lookup until the next choice`, async ({
+      page,
+    }) => {
+      await page.route('**/NOCSearch/MOSID/00005', (route) =>
+        route.fulfill({ status: 503, json: { error: 'down' } }),
+      );
+      await open(page, language);
+      await choose(page, TITLES[language].vehicle);
+      await expect(message(page)).toHaveText(NO_EQUIVALENT[language]);
+      await expect(results(page)).toHaveCount(0);
+      await choose(page, TITLES[language].cook);
+      await expect(message(page)).toHaveCount(0);
+      await expect(results(page)).toHaveText(COOK_JOBS[language]);
+    });
+
+    test(`(${language}) has no accessibility violation with results and with the message`, async ({
+      page,
+    }) => {
+      await page.route('**/NOCSearch/MOSID/00010', (route) =>
+        route.fulfill({ status: 500, body: 'down' }),
+      );
+      await open(page, language);
+      const check = async () => {
+        const found = await new AxeBuilder({ page })
+          .include('app-ostrel-widget')
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        expect(
+          found.violations.map(
+            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          ),
+        ).toEqual([]);
+      };
+      await choose(page, TITLES[language].vehicle);
+      await expect(results(page)).toHaveCount(4);
+      await check();
+      await choose(page, language === 'en' ? 'Infantry Soldier' : 'Fantassin(e)');
+      await expect(message(page)).toBeVisible();
+      await check();
+    });
+  }
+
+  test('relabels everything on a language toggle without asking again, and links to the French site', async ({
+    page,
+  }) => {
+    let lookups = 0;
+    page.on('request', (r) => r.url().includes('/ostrel_proxy/') && lookups++);
+    await open(page, 'en');
+    await choose(page, TITLES.en.vehicle);
+    await expect(results(page)).toHaveText(VEHICLE_JOBS.en);
+    const asked = lookups;
+    await toolbar(page).locator('.language-button').click();
+    await expect(results(page)).toHaveText(VEHICLE_JOBS.fr);
+    await expect(widget(page).locator('ion-card-title')).toHaveText(
+      'Occupations civile équivalente',
+    );
+    await expect(widget(page).locator('ion-select')).toContainText(TITLES.fr.vehicle);
+    await results(page).first().click();
+    expect(await opened(page)).toEqual([`${JOB_SEARCH.fr}72410`]);
+    expect(lookups).toBe(asked);
+  });
+
+  test('shows only its title and introduction when the list cannot be loaded', async ({ page }) => {
+    await page.route('**/ostrel-quenna/API/MOSID', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
+    await storeLanguage(page, 'fr');
+    const failed = page.waitForResponse((r) => r.url().endsWith('/ostrel-quenna/API/MOSID'));
+    await page.goto(OCCUPATION_CONVERTER_PAGE);
+    await failed;
+    await expect(widget(page).locator('ion-card-title')).toHaveText(
+      'Occupations civile équivalente',
+    );
+    await expect(widget(page).locator('.intro')).toContainText('Transformerez un GPM');
+    await expect(widget(page).locator('ion-select')).toHaveCount(0);
+  });
+});

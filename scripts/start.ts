@@ -1,0 +1,59 @@
+// `npm start`: the reference occupation-equivalency service and the development server
+// together, stopped together. Arguments go to `ng serve` (`npm start -- --open`).
+//
+// The service runs in a process group of its own and is stopped by that group's id; it
+// also leaves by itself when this script goes, through the IPC channel it was given.
+
+import { type ChildProcess, spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
+
+const service = spawn(process.execPath, ['server/main.ts'], {
+  cwd: root,
+  detached: true,
+  stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+});
+const devServer = spawn(
+  process.execPath,
+  [ng, 'serve', '--port', '8100', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+
+const running = new Set<ChildProcess>([service, devServer]);
+let exitCode = 0;
+
+function stopAll(): void {
+  for (const child of running) {
+    if (child.pid === undefined) continue;
+    try {
+      // The service's group is its own; the development server shares ours and gets the
+      // terminal's Ctrl-C by itself, so it is stopped by its own id.
+      process.kill(child === service ? -child.pid : child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+for (const child of running) {
+  child.on('exit', (code, signal) => {
+    running.delete(child);
+    if (code !== 0 && signal === null && exitCode === 0) exitCode = code ?? 1;
+    stopAll();
+    if (running.size === 0) process.exit(exitCode);
+  });
+  child.on('error', (error) => {
+    console.error(error);
+    running.delete(child);
+    exitCode = 1;
+    stopAll();
+    if (running.size === 0) process.exit(exitCode);
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stopAll);

@@ -1,0 +1,158 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { AppLanguageService } from '../../../services/language/app-language.service';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import {
+  COMMUNITY_GROUPS,
+  COMMUNITY_INTEGRATION_KEY,
+  CommunityField,
+  CommunityGroupKey,
+  CommunityIntegrationRecord,
+  emptyCommunityRecord,
+  isCompleteCommunityRecord,
+  salvageCommunityRecord,
+} from './community-integration.record';
+
+let nextId = 0;
+
+/**
+ * The community integration worksheet: whom to contact and what was done, for 26 kinds of
+ * local service. Every keystroke stores the whole worksheet; there is no save button.
+ */
+@Component({
+  selector: 'app-community-integration',
+  imports: [IonCard, IonCardHeader, IonCardContent, LanguagetranslatePipe],
+  template: `
+    <section class="community-integration" [attr.aria-labelledby]="id + '-title'">
+      <h2 [id]="id + '-title'">
+        {{ applang() | languagetranslate: texts.title.en : texts.title.fr }}
+      </h2>
+      @for (group of groups; track group.key) {
+        <ion-card>
+          <ion-card-header class="bold yellow-background">
+            <h3 class="group-header" [id]="id + '-' + group.key">
+              {{ applang() | languagetranslate: group.en : group.fr }}
+            </h3>
+          </ion-card-header>
+          <ion-card-content>
+            @for (field of fields; track field.name) {
+              <label
+                class="bold"
+                [id]="id + '-' + group.key + '-' + field.name + '-label'"
+                [for]="id + '-' + group.key + '-' + field.name"
+              >
+                {{ applang() | languagetranslate: field.en : field.fr }}
+              </label>
+              <textarea
+                [id]="id + '-' + group.key + '-' + field.name"
+                [name]="group.key + '.' + field.name"
+                [rows]="field.rows"
+                [attr.aria-labelledby]="
+                  id + '-' + group.key + ' ' + id + '-' + group.key + '-' + field.name + '-label'
+                "
+                [value]="form()[group.key][field.name]"
+                (input)="updateForm(group.key, field.name, $any($event.target).value)"
+              ></textarea>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+    </section>
+  `,
+  styles: `
+    ion-card {
+      margin-inline: 0;
+    }
+    ion-card-header {
+      padding-block: 10px;
+    }
+    .group-header {
+      margin: 0;
+      font-size: 1.05rem;
+      font-weight: 700;
+      color: #1f1f1f;
+    }
+    label {
+      display: block;
+      margin: 8px 0 4px;
+      color: #1f1f1f;
+    }
+    textarea {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      margin-bottom: 12px;
+      padding: 6px 8px;
+      border: 1px solid #767676;
+      border-radius: 4px;
+      font: inherit;
+      color: #1f1f1f;
+      background: #ffffff;
+      resize: vertical;
+    }
+  `,
+})
+export class CommunityIntegrationComponent implements OnInit {
+  private readonly store = inject(KeyValueStore);
+  readonly applang = inject(AppLanguageService).applang;
+  readonly id = `community-${nextId++}`;
+  readonly groups = COMMUNITY_GROUPS;
+  readonly texts = {
+    title: {
+      en: 'Community Integration: Contact Form',
+      fr: 'Intégration communautaire : Coordonnées',
+    },
+  };
+  readonly fields = [
+    {
+      name: 'contact',
+      rows: 3,
+      en: 'Point of Contact & Phone #',
+      fr: 'Personne ressource et numéro de téléphone',
+    },
+    { name: 'action', rows: 6, en: 'Actions taken', fr: 'Mesures prises' },
+  ] as const;
+  readonly form = signal<CommunityIntegrationRecord>(emptyCommunityRecord());
+
+  ngOnInit(): void {
+    this.getStoredPreferences();
+  }
+
+  /**
+   * Shows what was stored last time. A record the form cannot take whole is moved aside by
+   * the store; the texts still readable in it are shown and stored back in the full shape,
+   * so the member keeps them.
+   */
+  getStoredPreferences(): void {
+    const text = this.store.get(COMMUNITY_INTEGRATION_KEY);
+    if (text === null) return;
+    const record = this.store.readRecord(COMMUNITY_INTEGRATION_KEY, isCompleteCommunityRecord);
+    if (record) {
+      this.form.set(pick(record));
+      return;
+    }
+    const salvaged = salvageCommunityRecord(text);
+    if (salvaged) {
+      this.form.set(salvaged);
+      this.setStoredPreferences();
+    }
+  }
+
+  setStoredPreferences(): void {
+    this.store.set(COMMUNITY_INTEGRATION_KEY, JSON.stringify(this.form()));
+  }
+
+  updateForm(key: CommunityGroupKey, field: CommunityField, text: string): void {
+    this.form.update((form) => ({ ...form, [key]: { ...form[key], [field]: text } }));
+    this.setStoredPreferences();
+  }
+}
+
+/** The record in the stored order, without members that the form does not know. */
+function pick(record: CommunityIntegrationRecord): CommunityIntegrationRecord {
+  const form = emptyCommunityRecord();
+  for (const { key } of COMMUNITY_GROUPS)
+    form[key] = { contact: record[key].contact, action: record[key].action };
+  return form;
+}
