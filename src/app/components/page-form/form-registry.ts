@@ -8,4 +8,19 @@ import { Type } from '@angular/core';
 export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = new Map<
   string,
   () => Promise<Type<unknown>>
->([]);
+>([
+  [
+    'transitionChecklist',
+    () =>
+      import('../specific/transition-checklist/transition-checklist.component').then(
+        (m) => m.TransitionChecklistComponent,
+      ),
+  ],
+  [
+    'finances-checklist',
+    () =>
+      import('../specific/finances-checklist/finances-checklist.component').then(
+        (m) => m.FinancesChecklistComponent,
+      ),
+  ],
+]);
