@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonChip, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonChip, IonSelect, IonSelectOption } from '@ionic/angular';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -19,7 +19,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-transition-checklist',
-  imports: [IonButton, IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe],
+  imports: [IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe],
   templateUrl: './transition-checklist.component.html',
   styleUrl: './transition-checklist.component.scss',
 })

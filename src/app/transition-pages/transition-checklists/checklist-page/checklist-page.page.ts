@@ -42,12 +42,7 @@ import { ChecklistEntry, ENTRY_FORMS, isChecklistName, objectsOf } from '../chec
           } @else if (formOf(entry); as form) {
             @if (entry.type === 'transition-checklist') {
               <h2 class="annex-title">
-                {{
-                  applang()
-                    | languagetranslate
-                      : 'ANNEX C  - Member Transition Task List'
-                      : 'ANNEXE C - LISTE DE TÂCHES POUR LA TRANSITION DES MILITAIRES'
-                }}
+                {{ applang() | languagetranslate: annexTitle.en : annexTitle.fr }}
               </h2>
             }
             <app-page-form [formName]="form" />
@@ -73,6 +68,11 @@ export class ChecklistPagePage implements OnInit {
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ChecklistEntry[] | undefined>(undefined);
+  // Kept out of the template, whose whitespace handling would fold the double space.
+  readonly annexTitle = {
+    en: 'ANNEX C  - Member Transition Task List',
+    fr: 'ANNEXE C - LISTE DE TÂCHES POUR LA TRANSITION DES MILITAIRES',
+  };
   readonly blocksOf = (value: unknown) => objectsOf<ContentBlock>(value);
 
   ngOnInit(): void {
