@@ -35,3 +35,10 @@ export const SCREENS: ScreenEntry[] = [
     ready: checklistsTitle,
   },
 ];
+
+// The checklists as a member opens them from the directory, one page per widget.
+SCREENS.push({
+  name: 'checklist page, household budget',
+  path: '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+  ready: checklistsTitle,
+});

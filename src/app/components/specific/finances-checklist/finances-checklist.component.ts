@@ -116,6 +116,23 @@ export class FinancesChecklistComponent {
     this.updateForm();
   }
 
+  /**
+   * A field still holding its first 0 has its text selected when it takes the focus, so
+   * that what the member types replaces the 0 instead of joining it ("01200").
+   */
+  selectUntouched(group: BudgetGroup, key: string, event: Event): void {
+    if (this.isUntouched(group, key)) (event.target as HTMLInputElement).select();
+  }
+
+  /** The tap that gave the focus would otherwise put the caret back into the 0. */
+  keepSelection(group: BudgetGroup, key: string, event: Event): void {
+    if (this.isUntouched(group, key)) event.preventDefault();
+  }
+
+  private isUntouched(group: BudgetGroup, key: string): boolean {
+    return (this.budget()[group] as Record<string, FieldValue>)[key] === 0;
+  }
+
   /** Income always shows income; another tab shows its group, or goes back to income. */
   toggleGroup(group: ShownGroup): void {
     this.shownGroup.update((shown) =>
