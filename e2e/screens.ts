@@ -101,3 +101,10 @@ SCREENS.push(
   { name: 'guide stages of transition', path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4', ready: guideTitle },
   { name: 'guide checklist block', path: '/transition-pages/guide/guide-page;section=purpose;subSection=21', ready: guideTitle },
 );
+
+// The checklists as a member opens them from the directory, one page per widget.
+SCREENS.push({
+  name: 'checklist page, household budget',
+  path: '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+  ready: checklistsTitle,
+});

@@ -370,6 +370,40 @@ describe('the content linter', () => {
     });
   });
 
+  it('checks the structure of the checklist directory, the task list and the budget form', () => {
+    const shipped = (name: string) =>
+      JSON.parse(readFileSync(new URL(`../public/assets/json/checklists/${name}.json`, import.meta.url), 'utf8'));
+    const directory = shipped('checklists');
+    [directory[4], directory[5]] = [directory[5], directory[4]];
+    const tasks = shipped('transitionChecklist');
+    const health = tasks[2].checklist;
+    health.splice(health.findIndex((r: { medRelease?: boolean }) => r.medRelease), 1);
+    tasks[0].checklist[1].options[1].value = 'true';
+    tasks[1].checklist[1].type = 'Row';
+    tasks[5].checklist[1].options.pop();
+    const root = folder({
+      'checklists/checklists': directory,
+      'checklists/transitionChecklist': tasks,
+      'checklists/finances-checklist': [{ type: 'financeChecklist', en: 'Budget', fr: 'Budget' }],
+    });
+    const messages = lintContent(root).map((p) => `${p.document} ${p.path}: ${p.message}`);
+    const expected = [
+      /^checklists\/checklists \[4\]: entry 5 is the guideBtn "transitionTemplate" with id "7", to section "annexb"/,
+      /^checklists\/checklists \[5\]: entry 6 is the internalButton "releaseChecklist" with id "5"$/,
+      /^checklists\/transitionChecklist \[0\]\.checklist\[1\]\.options: the answers are .* each with value "false"/,
+      /^checklists\/transitionChecklist \[1\]\.checklist\[1\]\.type: a row is a "listHeader" or a "row", not "Row"/,
+      /^checklists\/transitionChecklist \[1\]\.checklist: "transition3" has 11 rows, found 10/,
+      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 19 rows, found 18/,
+      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 3 medical, found 2/,
+      /^checklists\/transitionChecklist \[5\]\.checklist\[1\]\.options: the answers are/,
+      /^checklists\/finances-checklist \[0\]: the budget form is one "financeChecklist" entry/,
+    ];
+    for (const pattern of expected) {
+      assert.ok(messages.some((m) => pattern.test(m)), `expected ${pattern} in\n${messages.join('\n')}`);
+    }
+    assert.equal(messages.length, expected.length, messages.join('\n'));
+  });
+
   it('accepts the shipped content, well under a second', () => {
     const shipped = fileURLToPath(new URL('../public', import.meta.url));
     const started = performance.now();

@@ -970,6 +970,120 @@ function lintDirectory(l: DocumentLinter, doc: Json[], directory: Directory): vo
   }
 }
 
+// The checklists: the directory's seven entries, the member task list's sections and the
+// budget form's one entry.
+
+const DIRECTORY: readonly { id: string; type: string; name: string; section?: string; subSectionId?: string }[] = [
+  { id: '1', type: 'internalButton', name: 'transitionChecklist' },
+  { id: '2', type: 'internalButton', name: 'd2t-checklist' },
+  { id: '3', type: 'internalButton', name: 'r2cl-checklist' },
+  { id: '4', type: 'internalButton', name: 'finances-checklist' },
+  { id: '7', type: 'guideBtn', name: 'transitionTemplate', section: 'annexb', subSectionId: '' },
+  { id: '5', type: 'internalButton', name: 'releaseChecklist' },
+  { id: '6', type: 'guideBtn', name: 'coChecklist', section: 'annexa', subSectionId: '2' },
+];
+
+function lintChecklistDirectory(l: DocumentLinter, doc: Json[]): void {
+  if (doc.length !== DIRECTORY.length) {
+    l.report('', `the directory holds ${DIRECTORY.length} entries, not ${doc.length}`);
+  }
+  DIRECTORY.forEach((expected, i) => {
+    const entry = doc[i];
+    const fits = isObj(entry) && Object.entries(expected).every(([key, value]) => entry[key] === value);
+    if (!fits) {
+      const target = expected.section ? `, to section "${expected.section}" subsection "${expected.subSectionId}"` : '';
+      l.report(`[${i}]`, `entry ${i + 1} is the ${expected.type} "${expected.name}" with id "${expected.id}"${target}`);
+    }
+  });
+}
+
+interface TaskSectionShape {
+  id: string;
+  en: string;
+  headers: number;
+  rows: number;
+  medical: number;
+  withoutOptions: number;
+}
+
+export const TASK_SECTIONS: readonly TaskSectionShape[] = [
+  { id: 'transition2', en: 'Purpose', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
+  { id: 'transition3', en: 'Finances', headers: 3, rows: 11, medical: 2, withoutOptions: 0 },
+  { id: 'transition6', en: 'Health', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
+  { id: 'transition7', en: 'Life Skills', headers: 5, rows: 25, medical: 0, withoutOptions: 1 },
+  { id: 'transition4', en: 'Social Integration', headers: 2, rows: 10, medical: 0, withoutOptions: 0 },
+  { id: 'transition5', en: 'Housing and Physical Environment', headers: 3, rows: 7, medical: 0, withoutOptions: 0 },
+];
+
+/** Every task's answers, in this order, none recorded in the shipped list. */
+const TASK_OPTIONS = 'To do/à faire|Done/fait|Need Help/besoin d\'aide|N/A/N/A';
+
+function lintTaskList(l: DocumentLinter, doc: Json[]): void {
+  if (doc.length !== TASK_SECTIONS.length) {
+    l.report('', `the task list has ${TASK_SECTIONS.length} sections, not ${doc.length}`);
+  }
+  TASK_SECTIONS.forEach((expected, i) => {
+    const at = `[${i}]`;
+    const section = doc[i];
+    if (!isObj(section)) return l.report(at, `the section "${expected.id}" is missing`);
+    const type = i === 0 ? 'transition-checklist' : 'checkList';
+    if (section['id'] !== expected.id || section['en'] !== expected.en || section['type'] !== type) {
+      l.report(at, `section ${i + 1} is "${expected.id}" ("${expected.en}") of type "${type}"`);
+    }
+    const subtitle = section['subtitle'];
+    if (!Array.isArray(subtitle) || !isObj(subtitle[0]) || subtitle[0]['type'] !== 'text') {
+      l.report(`${at}.subtitle`, 'a section opens with a one-line text subtitle');
+    }
+    const rows = Array.isArray(section['checklist']) ? section['checklist'] : [];
+    const count = { headers: 0, rows: 0, medical: 0, withoutOptions: 0 };
+    rows.forEach((row, r) => {
+      const rowAt = `${at}.checklist[${r}]`;
+      if (!isObj(row)) return l.report(rowAt, 'a row must be an object');
+      if (typeof row['id'] !== 'number') l.report(`${rowAt}.id`, 'a row id is a number');
+      if (row['type'] === 'listHeader') {
+        count.headers++;
+        if ('options' in row || 'medRelease' in row) l.report(rowAt, 'a list header has no options or medRelease');
+      } else if (row['type'] === 'row') {
+        count.rows++;
+        if (typeof row['medRelease'] !== 'boolean') l.report(`${rowAt}.medRelease`, 'medRelease is true or false');
+        if (row['medRelease'] === true) count.medical++;
+        const options = row['options'];
+        if (options === undefined) count.withoutOptions++;
+        else {
+          const labels = Array.isArray(options)
+            ? options.map((o) => (isObj(o) ? `${str(o['en'])}/${str(o['fr'])}` : '')).join('|')
+            : '';
+          const recorded = Array.isArray(options) && options.some((o) => !isObj(o) || o['value'] !== 'false');
+          if (labels !== TASK_OPTIONS || recorded) {
+            l.report(`${rowAt}.options`, `the answers are ${TASK_OPTIONS}, each with value "false"`);
+          }
+        }
+      } else {
+        l.report(`${rowAt}.type`, `a row is a "listHeader" or a "row", not "${str(row['type'])}"`);
+      }
+    });
+    for (const key of ['headers', 'rows', 'medical', 'withoutOptions'] as const) {
+      if (count[key] !== expected[key]) {
+        l.report(`${at}.checklist`, `"${expected.id}" has ${expected[key]} ${key}, found ${count[key]}`);
+      }
+    }
+  });
+}
+
+function lintBudgetForm(l: DocumentLinter, doc: Json[]): void {
+  const entry = doc[0];
+  if (
+    doc.length !== 1 ||
+    !isObj(entry) ||
+    entry['type'] !== 'financeChecklist' ||
+    entry['en'] !== 'Monthly Household Revenue Expenses' ||
+    entry['fr'] !== 'Revenu mensuel des ménages'
+  ) {
+    return l.report('[0]', 'the budget form is one "financeChecklist" entry titled "Monthly Household Revenue Expenses"');
+  }
+  l.checkPlace(entry['content'], PLACES.content, '[0].content');
+}
+
 const STRUCTURES: Record<string, (l: DocumentLinter, doc: Json[]) => void> = {
   mainmenu: lintMainMenu,
   lang: lintLang,
@@ -981,6 +1095,9 @@ const STRUCTURES: Record<string, (l: DocumentLinter, doc: Json[]) => void> = {
   'checklists/releaseChecklist': lintReleaseChecklist,
   'checklists/coChecklist': lintCoChecklist,
   'contacts/contact': lintContactMenu,
+  'checklists/checklists': lintChecklistDirectory,
+  'checklists/transitionChecklist': lintTaskList,
+  'checklists/finances-checklist': lintBudgetForm,
 };
 for (const directory of DIRECTORIES) {
   STRUCTURES[`contacts/${directory.name}`] = (l, doc) => lintDirectory(l, doc, directory);

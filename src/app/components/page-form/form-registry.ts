@@ -44,4 +44,18 @@ export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = n
   ],
   ['jobPreferenceForm', () => import('../specific/job-preference/job-preference.component').then((m) => m.JobPreferenceComponent)],
   ['ostrel-widget', () => import('../specific/ostrel-widget/ostrel-widget.component').then((m) => m.OstrelWidgetComponent)],
+  [
+    'transitionChecklist',
+    () =>
+      import('../specific/transition-checklist/transition-checklist.component').then(
+        (m) => m.TransitionChecklistComponent,
+      ),
+  ],
+  [
+    'finances-checklist',
+    () =>
+      import('../specific/finances-checklist/finances-checklist.component').then(
+        (m) => m.FinancesChecklistComponent,
+      ),
+  ],
 ]);

@@ -1,13 +1,30 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
+import { PageContentComponent } from '../../../components/page-content/page-content.component';
+import { PageFormComponent } from '../../../components/page-form/page-form.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ContentBlock, blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-documents';
 
+/**
+ * One checklist document, named by the `data` parameter: for each entry the widget its type
+ * names (the widget loads its own document), or the entry's blocks. Unknown types show nothing.
+ */
 @Component({
   selector: 'app-checklist-page',
-  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    PageContentComponent,
+    PageFormComponent,
+    LanguagetranslatePipe,
+  ],
   template: `
     <ion-header>
       <app-toolbar />
@@ -16,9 +33,62 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
       <app-page-header
         [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
       />
+      <div class="checklist-page">
+        @for (entry of pageContent(); track $index) {
+          @if (entry.type === 'pageContent') {
+            @for (block of blocksOf(entry.content); track $index) {
+              <app-page-content [content]="block" />
+            }
+          } @else if (formOf(entry); as form) {
+            @if (entry.type === 'transition-checklist') {
+              <h2 class="annex-title">
+                {{ applang() | languagetranslate: annexTitle.en : annexTitle.fr }}
+              </h2>
+            }
+            <app-page-form [formName]="form" />
+          }
+        }
+      </div>
     </ion-content>
   `,
+  styles: `
+    .checklist-page {
+      padding: 0 var(--kolvey-margin) 24px;
+    }
+    .annex-title {
+      text-align: center;
+      white-space: pre-wrap;
+      color: var(--ion-color-primary);
+      font-size: 1.2rem;
+    }
+  `,
 })
-export class ChecklistPagePage {
+export class ChecklistPagePage implements OnInit {
+  private readonly loader = inject(JsonLoaderService);
+  readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = signal<ChecklistEntry[] | undefined>(undefined);
+  // Kept out of the template, whose whitespace handling would fold the double space.
+  readonly annexTitle = {
+    en: 'ANNEX C  - Member Transition Task List',
+    fr: 'ANNEXE C - LISTE DE TÂCHES POUR LA TRANSITION DES MILITAIRES',
+  };
+  readonly blocksOf = blocksOf;
+
+  ngOnInit(): void {
+    // Read once: the screen keeps its checklist for as long as it lives.
+    const name = this.data();
+    if (!name) return;
+    if (!isChecklistName(name)) {
+      console.error(`Kolvey checklists: "${name}" is not the name of a checklist document`);
+      return;
+    }
+    this.loader.getJson<ChecklistEntry[]>(`checklists/${name}`).subscribe((doc) => {
+      this.pageContent.set(blocksOf<ChecklistEntry>(doc));
+    });
+  }
+
+  formOf(entry: ChecklistEntry): string | undefined {
+    return ENTRY_FORMS.get(entry.type ?? '');
+  }
 }

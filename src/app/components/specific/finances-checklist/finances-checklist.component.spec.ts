@@ -1,0 +1,261 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { EMPTY, Observable, of } from 'rxjs';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { AppLanguageService } from '../../../services/language/app-language.service';
+import { KeyValueStore, StoreBackend } from '../../../services/store/key-value-store.service';
+import { budgetJson, emptyBudget } from './budget';
+import { ReportText } from './budget-report';
+import { BudgetReportService } from './budget-report.service';
+import { FinancesChecklistComponent } from './finances-checklist.component';
+
+const DOC = [
+  {
+    id: '1',
+    type: 'financeChecklist',
+    en: 'Monthly Household Revenue Expenses',
+    fr: 'Revenu mensuel des ménages',
+  },
+];
+const NBSP = '\u00a0';
+const NNBSP = '\u202f';
+
+class MemoryBackend implements StoreBackend {
+  constructor(readonly entries: Record<string, string> = {}) {}
+  async readAll() {
+    return { ...this.entries };
+  }
+  async write(key: string, value: string) {
+    this.entries[key] = value;
+  }
+  async remove(key: string) {
+    delete this.entries[key];
+  }
+}
+
+async function open(
+  stored: Record<string, string> = {},
+  language = 'en',
+  doc: Observable<unknown> = of(DOC),
+) {
+  const reports = { export: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      { provide: JsonLoaderService, useValue: { getJson: () => doc } },
+      { provide: BudgetReportService, useValue: reports },
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore);
+  await store.load(new MemoryBackend(stored));
+  const language$ = TestBed.inject(AppLanguageService);
+  language$.setAppLanguage(language);
+  const fixture = TestBed.createComponent(FinancesChecklistComponent);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((e) =>
+      e.textContent!.replace(/[ \t\r\n]+/g, ' ').trim(),
+    );
+  const inputs = () => [...element.querySelectorAll('input')];
+  const type = async (index: number, value: string) => {
+    const input = inputs()[index];
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  const tap = async (label: RegExp) => {
+    [...element.querySelectorAll<HTMLButtonElement>('.tab-bar button')]
+      .find((b) => label.test(b.textContent!))!
+      .click();
+    await fixture.whenStable();
+  };
+  const toggleLanguage = async () => {
+    language$.changeAppLanguage();
+    await fixture.whenStable();
+  };
+  return { fixture, element, store, reports, text, inputs, type, tap, toggleLanguage };
+}
+
+describe('FinancesChecklistComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { language: 'en', zero: 'CA$0.00', date: /^Expense form last updated on : \w+day, / },
+    {
+      language: 'fr',
+      zero: `0,00${NBSP}$CA`,
+      date: /^Le formulaire de dépense a été mis à jour pour la dernière fois le : \w+di /,
+    },
+  ])(
+    'on first use ($language) shows zeros everywhere and stores the budget and its date',
+    async ({ language, zero, date }) => {
+      const { store, text, inputs } = await open({}, language);
+      expect(inputs().map((i) => i.value)).toEqual(['0', '0', '0', '0', '0', '0']);
+      expect(inputs().map((i) => i.getAttribute('inputmode'))).toEqual([
+        'decimal',
+        null,
+        null,
+        null,
+        null,
+        null,
+      ]);
+      expect(text('.tab-bar .amount')).toEqual([zero, zero, zero]);
+      expect(text('.income .total')).toEqual([zero]);
+      expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
+      const stamp = store.get('financeLastUpdated')!;
+      expect(text('.last-updated')[0]).toMatch(date);
+      expect(text('.last-updated')[0].endsWith(stamp)).toBe(true);
+    },
+  );
+
+  it('recomputes, stores and stamps the budget at every keystroke', async () => {
+    const { store, text, type } = await open({ financeLastUpdated: 'an earlier day' });
+    expect(text('.last-updated')).toEqual(['Expense form last updated on : an earlier day']);
+    await type(0, '1000.125');
+    expect(text('.tab-bar .amount')[0]).toBe('CA$1,000.13');
+    expect(text('.income .total')).toEqual(['CA$1,000.125']);
+    const record = JSON.parse(store.get('financeChecklist')!);
+    expect(record.income).toEqual({
+      zorPension: '1000.125',
+      ixoPension: 0,
+      rrsp: 0,
+      incomey: 0,
+      incomep: 0,
+      incomeo: 0,
+    });
+    expect(store.get('financeLastUpdated')).not.toBe('an earlier day');
+    expect(text('.last-updated')[0]).toContain(store.get('financeLastUpdated')!);
+
+    await type(1, '12,50');
+    expect(text('.income .total')).toEqual(['CA$1,012.125']);
+    await type(2, 'pending');
+    expect(text('.income .total')).toEqual(['']);
+    expect(text('.tab-bar .amount')).toEqual(['', 'CA$0.00', 'CA$0.00']);
+    expect(JSON.parse(store.get('financeChecklist')!).income.rrsp).toBe('pending');
+  });
+
+  it('restores the stored texts and date, and writes the record back in the form’s order', async () => {
+    const budget = emptyBudget();
+    const stored = JSON.stringify({
+      savings: { future: '200', family: '1000' },
+      expenses: { ...budget.expenses, housing: '2500' },
+      income: { ...budget.income, incomey: '3000 net' },
+    });
+    const { store, text, inputs, tap } = await open({
+      financeChecklist: stored,
+      financeLastUpdated: 'Monday',
+    });
+    expect(inputs()[3].value).toBe('3000 net');
+    expect(text('.last-updated')).toEqual(['Expense form last updated on : Monday']);
+    expect(text('.tab-bar .amount')).toEqual(['CA$3,000.00', 'CA$2,500.00', 'CA$1,200.00']);
+    expect(store.get('financeLastUpdated')).toBe('Monday');
+    expect(store.get('financeChecklist')).toBe(
+      budgetJson({
+        income: { ...budget.income, incomey: '3000 net' },
+        expenses: { ...budget.expenses, housing: '2500' },
+        savings: { family: '1000', future: '200' },
+      }),
+    );
+    await tap(/Savings/);
+    expect(text('.savings .balance')).toEqual([
+      'Monthly Balance: CA$3,000.00 - CA$2,500.00 = CA$500.00',
+    ]);
+    expect(inputs().map((i) => i.value)).toEqual(['1000', '200']);
+  });
+
+  it.each([
+    { case: 'text that is not JSON', stored: '{"income":' },
+    { case: 'a record missing a group', stored: JSON.stringify({ income: emptyBudget().income }) },
+    { case: 'a list', stored: '[]' },
+  ])('moves $case aside and starts from zeros', async ({ stored }) => {
+    const { store, inputs } = await open({ financeChecklist: stored });
+    expect(store.get('financeChecklist.unreadable')).toBe(stored);
+    expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
+    expect(inputs().every((i) => i.value === '0')).toBe(true);
+  });
+
+  it.each([
+    { taps: [], shown: 'income' },
+    { taps: [/Income/], shown: 'income' },
+    { taps: [/Expenses/], shown: 'expenses' },
+    { taps: [/Expenses/, /Expenses/], shown: 'income' },
+    { taps: [/Savings/, /Savings/], shown: 'income' },
+    { taps: [/Savings/, /Expenses/], shown: 'expenses' },
+    { taps: [/Expenses/, /Income/], shown: 'income' },
+  ])('after tapping $taps shows the $shown group only', async ({ taps, shown }) => {
+    const { element, tap } = await open();
+    for (const label of taps) await tap(label);
+    expect([...element.querySelectorAll('section.group')].map((s) => s.classList[1])).toEqual([
+      shown,
+    ]);
+    const pressed = [...element.querySelectorAll('.tab-bar button')].map((b) =>
+      b.getAttribute('aria-pressed'),
+    );
+    expect(pressed).toEqual(['income', 'expenses', 'savings'].map((g) => String(g === shown)));
+  });
+
+  it('shows expenses above income as a negative balance', async () => {
+    const { text, type, tap } = await open();
+    await tap(/Expenses/);
+    await type(0, '200');
+    await tap(/Savings/);
+    expect(text('.savings .balance')).toEqual([
+      'Monthly Balance: CA$0.00 - CA$200.00 = -CA$200.00',
+    ]);
+  });
+
+  it('follows a language toggle: amounts reformatted, values, group and date kept', async () => {
+    const { text, type, tap, inputs, toggleLanguage } = await open({
+      financeLastUpdated: 'Monday',
+    });
+    await type(0, '1234.5');
+    const stamp = text('.last-updated')[0].replace('Expense form last updated on : ', '');
+    await tap(/Savings/);
+    await toggleLanguage();
+    expect(text('.savings h3')).toEqual([
+      `Solde mensuel : 1${NNBSP}234,50${NBSP}$CA - 0,00${NBSP}$CA = 1${NNBSP}234,50${NBSP}$CA`,
+    ]);
+    expect(text('.last-updated')).toEqual([
+      `Le formulaire de dépense a été mis à jour pour la dernière fois le : ${stamp}`,
+    ]);
+    await tap(/Revenu/);
+    expect(inputs()[0].value).toBe('1234.5');
+    expect(text('label')[0]).toBe('Pension des ZOR');
+  });
+
+  it('hands the report of the current budget, language and date to the export, storing nothing', async () => {
+    const { store, reports, type, element, fixture, toggleLanguage } = await open({
+      financeLastUpdated: 'Monday',
+    });
+    await type(0, '1234.5');
+    await toggleLanguage();
+    const before = { budget: store.get('financeChecklist'), date: store.get('financeLastUpdated') };
+    element.querySelector<HTMLElement>('ion-button.download')!.click();
+    await fixture.whenStable();
+    expect(reports.export).toHaveBeenCalledTimes(1);
+    const content = (reports.export.mock.calls[0] as unknown as [{ content: ReportText[] }])[0]
+      .content;
+    expect(content[0].text).toBe('Revenu mensuel des ménages');
+    expect(content[1].text).toBe(
+      `La liste de contrôle a été mise à jour pour la dernière fois le : ${before.date}`,
+    );
+    expect(content[3]).toMatchObject({
+      columns: [{ text: 'Pension des ZOR' }, { text: '$1,234.50' }],
+    });
+    expect({
+      budget: store.get('financeChecklist'),
+      date: store.get('financeLastUpdated'),
+    }).toEqual(before);
+  });
+
+  it('without its document shows only the download button', async () => {
+    const { element, store } = await open({}, 'en', EMPTY);
+    expect(element.querySelectorAll('h2, .tab-bar, input').length).toBe(0);
+    expect(element.querySelector('ion-button.download')?.textContent?.trim()).toBe(
+      'Download data as PDF',
+    );
+    expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
+  });
+});

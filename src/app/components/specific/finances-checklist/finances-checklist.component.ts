@@ -1,0 +1,156 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular';
+import { Bilingual } from '../../../models/content';
+import { lastUpdatedText } from '../../../models/last-updated';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { AppLanguageService } from '../../../services/language/app-language.service';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import {
+  BudgetField,
+  BudgetGroup,
+  BudgetRecord,
+  EXPENSE_FIELDS,
+  FieldValue,
+  INCOME_FIELDS,
+  SAVINGS_FIELDS,
+  budgetJson,
+  budgetTotals,
+  emptyBudget,
+  formatMoney,
+  isBudgetRecord,
+} from './budget';
+import { budgetReport } from './budget-report';
+import { BudgetReportService } from './budget-report.service';
+
+export const BUDGET_KEY = 'financeChecklist';
+export const BUDGET_DATE_KEY = 'financeLastUpdated';
+
+/** The group of fields on show, named as the tab bar knows them. */
+export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
+
+let nextId = 0;
+
+/**
+ * The monthly household budget: incomes, expenses and savings, one group at a time, with
+ * the totals and the balance recomputed and the whole budget stored at every keystroke.
+ * Every instance (guide, toolbox, checklist page) shares the one stored budget.
+ */
+@Component({
+  selector: 'app-finances-checklist',
+  imports: [IonButton, NgTemplateOutlet, LanguagetranslatePipe],
+  templateUrl: './finances-checklist.component.html',
+  styleUrl: './finances-checklist.component.scss',
+})
+export class FinancesChecklistComponent {
+  private readonly store = inject(KeyValueStore);
+  private readonly reports = inject(BudgetReportService);
+  readonly applang = inject(AppLanguageService).applang;
+  readonly pageContent = toSignal(
+    inject(JsonLoaderService).getJson<Bilingual[]>('checklists/finances-checklist'),
+  );
+
+  readonly incomeFields: readonly BudgetField[] = INCOME_FIELDS;
+  readonly expenseFields: readonly BudgetField[] = EXPENSE_FIELDS;
+  readonly savingsFields: readonly BudgetField[] = SAVINGS_FIELDS;
+  readonly id = `budget-${nextId++}`;
+
+  readonly budget = signal<BudgetRecord>(emptyBudget());
+  readonly totals = computed(() => budgetTotals(this.budget()));
+  readonly shownGroup = signal<ShownGroup>('financeForm');
+  readonly lastUpdated = signal('');
+
+  /** The amounts as each place shows them, in the interface language. */
+  readonly amounts = computed(() => {
+    const language = this.applang();
+    const { totalIn, totalOut, totalSavings, balance } = this.totals();
+    return {
+      totalIn: formatMoney(language, totalIn),
+      totalOut: formatMoney(language, totalOut),
+      totalSavings: formatMoney(language, totalSavings),
+      balance: formatMoney(language, balance),
+      incomeLine: formatMoney(language, totalIn, 2, 3),
+    };
+  });
+
+  constructor() {
+    this.getStoredChecklist();
+  }
+
+  /** Restores the stored budget and its date; the first opening stores a budget of zeros. */
+  getStoredChecklist(): void {
+    const date = this.store.get(BUDGET_DATE_KEY);
+    if (date) this.lastUpdated.set(date);
+    else this.update();
+    // A record of another shape is kept aside by the store rather than overwritten here.
+    const stored = this.store.readRecord(BUDGET_KEY, isBudgetRecord);
+    if (stored) this.budget.set(stored);
+    this.setStoredCheckList();
+  }
+
+  setStoredCheckList(): void {
+    this.store.set(BUDGET_KEY, budgetJson(this.budget()));
+  }
+
+  /** Stamps the budget with the present date and time, in the language of the moment. */
+  update(): void {
+    const stamp = lastUpdatedText(this.applang());
+    this.store.set(BUDGET_DATE_KEY, stamp);
+    this.lastUpdated.set(stamp);
+  }
+
+  updateForm(): void {
+    this.update();
+    this.setStoredCheckList();
+  }
+
+  valueOf(group: BudgetGroup, key: string): string {
+    return String((this.budget()[group] as Record<string, FieldValue>)[key]);
+  }
+
+  onInput(group: BudgetGroup, key: string, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.budget.update((budget) => ({ ...budget, [group]: { ...budget[group], [key]: text } }));
+    this.updateForm();
+  }
+
+  /**
+   * A field still holding its first 0 has its text selected when it takes the focus, so
+   * that what the member types replaces the 0 instead of joining it ("01200").
+   */
+  selectUntouched(group: BudgetGroup, key: string, event: Event): void {
+    if (this.isUntouched(group, key)) (event.target as HTMLInputElement).select();
+  }
+
+  /** The tap that gave the focus would otherwise put the caret back into the 0. */
+  keepSelection(group: BudgetGroup, key: string, event: Event): void {
+    if (this.isUntouched(group, key)) event.preventDefault();
+  }
+
+  private isUntouched(group: BudgetGroup, key: string): boolean {
+    return (this.budget()[group] as Record<string, FieldValue>)[key] === 0;
+  }
+
+  /** Income always shows income; another tab shows its group, or goes back to income. */
+  toggleGroup(group: ShownGroup): void {
+    this.shownGroup.update((shown) =>
+      group === 'financeForm' || shown === group ? 'financeForm' : group,
+    );
+  }
+
+  isGroupShown(group: ShownGroup): boolean {
+    return this.shownGroup() === group;
+  }
+
+  downloadPDF(): Promise<void> {
+    const definition = budgetReport(
+      this.applang(),
+      this.lastUpdated(),
+      this.budget(),
+      this.totals(),
+    );
+    return this.reports.export(definition);
+  }
+}
