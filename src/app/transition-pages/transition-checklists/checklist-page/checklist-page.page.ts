@@ -4,7 +4,7 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageFormComponent } from '../../../components/page-form/page-form.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock, blocksOf } from '../../../models/content';
+import { blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
