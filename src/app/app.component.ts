@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, effect, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { DeviceService } from './services/device/device.service';
 import { AppLanguageService } from './services/language/app-language.service';

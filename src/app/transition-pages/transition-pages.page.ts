@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { MenuRecord } from '../models/content';

@@ -1,5 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonMenuButton, IonRouterOutlet, IonToolbar, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 

@@ -1,5 +1,5 @@
 import { Component, forwardRef, inject, input } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ContentBlock, blocksOf } from '../../models/content';
 import { plainText } from '../../models/plain-text';
 import { AppLanguageService } from '../../services/language/app-language.service';

@@ -1,5 +1,5 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock, ORDERED_ITEM_TYPES, UNORDERED_ITEM_TYPES } from '../../models/content';
 import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';

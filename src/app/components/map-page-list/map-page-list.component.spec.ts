@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock, DirectoryRegion } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { MapPageListComponent, RegionId, sameRegionId } from './map-page-list.component';

@@ -1,6 +1,9 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
-import { DirectoryRegion } from '../../models/content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { DirectoryRegion, blocksOf } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -43,6 +46,7 @@ function readsAs(text: string, n: number): boolean {
   styleUrl: './map-page-list.component.scss',
 })
 export class MapPageListComponent {
+  readonly blocksOf = blocksOf;
   readonly content = input<DirectoryRegion[]>();
   readonly applang = inject(AppLanguageService).applang;
   readonly openItem = signal<RegionId | null>(null);

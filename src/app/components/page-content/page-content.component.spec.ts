@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import * as fc from 'fast-check';
 import { ContentBlock } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';

@@ -1,5 +1,5 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock, blocksOf } from '../../models/content';
 import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../models/content';
 import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
 import { FileService } from '../../services/file-opener/file.service';

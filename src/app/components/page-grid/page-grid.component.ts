@@ -1,5 +1,7 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { ContentBlock, GridRow, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { styleClasses } from '../../pipes/style-classes';

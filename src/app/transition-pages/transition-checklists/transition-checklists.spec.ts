@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, of } from 'rxjs';
 import { PageFormComponent } from '../../components/page-form/page-form.component';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContactMenuEntry } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';

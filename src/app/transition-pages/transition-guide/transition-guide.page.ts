@@ -1,7 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonSearchbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';

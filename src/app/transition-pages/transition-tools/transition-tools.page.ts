@@ -1,6 +1,8 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../../models/content';
 import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
 import { FileService } from '../../../services/file-opener/file.service';

@@ -1,5 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { D2tChecklistComponent } from './d2t-checklist.component';

@@ -1,7 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonCheckbox, IonCol, IonGrid, IonRow } from '@ionic/angular';
-import { ContentBlock } from '../../../models/content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ContentBlock, blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -41,6 +44,7 @@ let nextId = 0;
   styleUrl: './d2t-checklist.component.scss',
 })
 export class D2tChecklistComponent {
+  readonly blocksOf = blocksOf;
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
     inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/d2t-checklist'),

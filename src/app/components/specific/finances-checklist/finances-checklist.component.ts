@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { Bilingual } from '../../../models/content';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';

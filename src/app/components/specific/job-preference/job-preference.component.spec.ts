@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { JobPreferenceComponent } from './job-preference.component';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
 import { jobSearchAddress, occupationServiceAddress } from './ostrel';

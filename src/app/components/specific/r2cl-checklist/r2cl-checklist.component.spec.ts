@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { R2clChecklistComponent, R2clEntry } from './r2cl-checklist.component';

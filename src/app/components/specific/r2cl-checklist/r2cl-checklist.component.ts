@@ -1,21 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { Bilingual, ContentBlock, LanguageCode } from '../../../models/content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
-
-// The select and its sheet are registered here, as plain custom elements, rather than taken
-// from '@ionic/angular': every screen imports that package whole, so any of its components
-// that one widget uses is bundled into start-up (some 30 KB for the select and its sheets).
-defineSelect();
-defineSelectOption();
 
 let nextId = 0;
 
@@ -84,12 +78,12 @@ export const SUPPORT_SECTION = {
  */
 @Component({
   selector: 'app-r2cl-checklist',
-  imports: [IonButton, LanguagetranslatePipe, PageContentComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonButton, IonSelect, IonSelectOption, LanguagetranslatePipe, PageContentComponent],
   templateUrl: './r2cl-checklist.component.html',
   styleUrl: './r2cl-checklist.component.scss',
 })
 export class R2clChecklistComponent {
+  readonly blocksOf = blocksOf;
   private readonly navigation = inject(ContentNavigationService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';

@@ -1,5 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonChip, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DirectorySection } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { MapPagePage, isDirectoryName } from './map-page.page';

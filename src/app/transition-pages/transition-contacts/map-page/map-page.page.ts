@@ -1,5 +1,7 @@
 import { Component, OnInit, inject, input, signal, viewChildren } from '@angular/core';
-import { IonContent, IonHeader, ViewDidEnter } from '@ionic/angular';
+import type { ViewDidEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { MapPageListComponent } from '../../../components/map-page-list/map-page-list.component';
 import { MapPageMapComponent } from '../../../components/map-page-map/map-page-map.component';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
