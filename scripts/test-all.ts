@@ -45,7 +45,7 @@ count('content linter', run('node', ['scripts/lint-content.ts']).ok);
 count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']).ok);
 
 {
-  const { ok, output } = run('node', ['--test', '--test-reporter=spec', 'scripts/*.test.ts', 'server/*.test.ts']);
+  const { ok, output } = run('node', ['--test', 'scripts/*.test.ts', 'server/*.test.ts']);
   const pass = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
   const fail = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? 0);
   count('script tests', ok, { passed: pass, failed: fail });
