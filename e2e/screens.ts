@@ -24,6 +24,7 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
   { name: 'guide section', path: '/transition-pages/guide/guide-page;data=purpose', ready: guideTitle },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
+  { name: 'guide search, every section', path: '/transition-pages/guide/guide-search', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
   { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
   { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
