@@ -369,6 +369,10 @@ const MEASUREMENTS: Measurement[] = [
         name: `expand the largest section (${LARGEST.name}, "${LARGEST.term}") until all of it is drawn (wall clock)`,
         budget_ms: null,
       },
+      {
+        name: `search keystroke with the largest section expanded (erasing and retyping "${LARGEST.term}")`,
+        budget_ms: null,
+      },
     ],
     async run(browser) {
       const page = await openSearch(browser);
@@ -399,10 +403,29 @@ const MEASUREMENTS: Measurement[] = [
       // Every other click closes the section again: only the openings count.
       const openings = responses(events, 'click', 'click').filter((_, i) => i % 2 === 0);
       const floor = await plainMarkTimes(page, LARGEST.name, LARGEST.term, openings.length);
+
+      // With the section open, the blocks still kept stay drawn and only the marks change.
+      await button.click();
+      await page.waitForFunction(() => {
+        const mutated = (window as unknown as Paced).kolveyPacer.mutated;
+        return performance.now() - mutated[mutated.length - 1] > 300;
+      });
+      await front(page).locator('app-search-field input').focus();
+      await page.keyboard.press('End');
+      const typing = await traced(page, async () => {
+        const keys = [...Array(4).fill('Backspace'), ...LARGEST.term.slice(-4)];
+        for (const key of keys) {
+          const before = await painted(page);
+          await page.keyboard.press(key);
+          await waitPainted(page, before);
+        }
+      });
+      const keystrokes = responses(typing, 'keydown', 'input');
       await page.context().close();
       return [
         { times: openings.map((t) => t.busy), floor },
         { times: whole, floor: null },
+        { times: keystrokes.map((t) => t.busy), floor: null },
       ];
     },
   },
@@ -461,6 +484,7 @@ const stopServer = () => {
 process.on('exit', stopServer);
 
 const results: Result[] = [];
+const loads: number[] = [];
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -473,6 +497,7 @@ try {
         floors: [] as number[],
       }));
       for (let i = 0; i < runs; i++) {
+        loads.push(loadavg()[0]);
         const samples = await measurement.run(browser);
         samples.forEach((sample, row) => {
           perRow[row].medians.push(median(sample.times));
@@ -509,13 +534,14 @@ const header = ['measurement', 'median ms', 'budget ms', 'floor ms', 'vs floor',
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
 const line = (cells: string[]) =>
   cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-// Other work on the machine slows the browser down too: say how busy it was.
-const load = loadavg()[0];
+// Other work on the machine slows the browser down too: say how busy it was. The floors and
+// the browser-alone figure are measured in the same runs, so the ratios hold either way.
+const load = Math.max(...loads, loadavg()[0]);
 const cores = availableParallelism();
 console.log(
-  `\nCPU throttled ${THROTTLE}×, ${runs} runs, medians; machine load ${load.toFixed(1)} on ${cores} cores`,
+  `\nCPU throttled ${THROTTLE}×, ${runs} runs, medians; machine load up to ${load.toFixed(1)} on ${cores} cores`,
 );
-if (load > cores / 2)
+if (load > cores / 4)
   console.log(
     '(a busy machine: the figures are higher than on a quiet one; the floors show by how much)',
   );

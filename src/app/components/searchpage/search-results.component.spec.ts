@@ -138,6 +138,13 @@ describe('SearchResultsComponent', () => {
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(80);
     await fixture.whenStable();
-    expect(root(fixture).querySelectorAll('.result span').length).toBe(80);
+    const drawn = [...root(fixture).querySelectorAll('.result span')];
+    expect(drawn.length).toBe(80);
+
+    // A keystroke that keeps the same blocks keeps their elements, and draws them at once.
+    fixture.componentRef.setInput('searchParam', 'jo');
+    fixture.detectChanges();
+    expect([...root(fixture).querySelectorAll('.result span')]).toEqual(drawn);
+    expect(drawn[79].querySelectorAll('mark').length).toBe(8);
   });
 });

@@ -20,10 +20,10 @@ import { blockWeight, keptBlocks } from './search-blocks';
 import { SearchContentComponent } from './search-content.component';
 
 /**
- * How much of an expanded section is drawn in its first frame (about a phone screen of
- * text, in characters of one language), and how much more in each frame after it. A large
- * result is then on screen at once and complete a few frames later, instead of holding the
- * screen frozen while all of it is built.
+ * How much new content an expanded section draws in its first frame (about half a phone
+ * screen of text, in characters of one language), and how much more in each frame after
+ * it. A large result is then on screen at once and complete a few frames later, instead of
+ * holding the screen frozen while all of it is built.
  */
 export const FIRST_SHARE = 700;
 export const NEXT_SHARE = 3000;
@@ -160,23 +160,31 @@ export class SearchResultsComponent {
   });
 
   /**
-   * How much of the expanded section may be drawn so far: it grows frame by frame, and
-   * starts again from the top when another section opens or the term changes (the blocks
-   * already drawn that are still kept keep their elements).
+   * How much new content the expanded section may draw so far: it grows frame by frame,
+   * and starts again when another section opens or the term changes.
    */
   private readonly share = linkedSignal({
     source: () => [this.openItem(), this.searchParam()],
     computation: () => FIRST_SHARE,
   });
 
+  /** The blocks of the expanded section drawn so far: a new term keeps them, at no cost. */
+  private drawn: { record: ContentBlock | null; blocks: Set<ContentBlock> } = { record: null, blocks: new Set() };
+
   /** For each list of the expanded section, how many of its kept blocks are drawn. */
   readonly limits = computed(() => {
     const term = this.searchParam();
+    const record = this.openItem();
+    const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentBlock>();
     let left = this.share();
     return this.openLists().map((list) => {
       const kept = keptBlocks(list, term);
       let count = 0;
-      while (count < kept.length && left > 0) left -= blockWeight(kept[count++]);
+      for (; count < kept.length; count++) {
+        if (drawn.has(kept[count])) continue;
+        if (left <= 0) break;
+        left -= blockWeight(kept[count]);
+      }
       return count;
     });
   });
@@ -204,6 +212,12 @@ export class SearchResultsComponent {
       done = null;
     };
     inject(DestroyRef).onDestroy(finish);
+    effect(() => {
+      const limits = this.limits();
+      const term = this.searchParam();
+      const blocks = this.openLists().flatMap((list, i) => keptBlocks(list, term).slice(0, limits[i]));
+      this.drawn = { record: this.openItem(), blocks: new Set(blocks) };
+    });
     effect(() => {
       if (this.complete() || frame !== null) return;
       done = pending.add();
