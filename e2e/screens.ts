@@ -74,6 +74,7 @@ export const SCREENS: ScreenEntry[] = [
   },
   { name: 'occupation converter', path: OCCUPATION_CONVERTER_PAGE, ready: toolboxTitle },
   { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
+  { name: 'guide search, every section', path: '/transition-pages/guide/guide-search', ready: guideTitle },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
   { name: 'toolbox benefits', path: '/transition-pages/toolbox/toolbox;data=benefits', ready: toolboxTitle },
   { name: 'toolbox financial planning', path: '/transition-pages/toolbox/toolbox;data=financialPlanning', ready: toolboxTitle },

@@ -1,0 +1,249 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  Signal,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { ContentBlock } from '../../models/content';
+import { filterList } from '../../models/list-filter';
+import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { AppLanguageService } from '../../services/language/app-language.service';
+import { blockWeight, keptBlocks } from './search-blocks';
+import { SearchContentComponent } from './search-content.component';
+
+/**
+ * How much new content an expanded section draws in its first frame (about half a phone
+ * screen of text, in characters of one language), and how much more in each frame after
+ * it. A large result is then on screen at once and complete a few frames later, instead of
+ * holding the screen frozen while all of it is built.
+ */
+export const FIRST_SHARE = 700;
+export const NEXT_SHARE = 3000;
+
+/** The annexes hold forms and documents: their results open the annex itself. */
+const ANNEXES: ReadonlySet<string> = new Set(['annexa', 'annexb', 'annexc', 'annexd']);
+
+let nextId = 0;
+
+export interface ResultEntry {
+  record: ContentBlock;
+  annex: boolean;
+  listed: Signal<boolean>;
+}
+
+/**
+ * The sections that hold the term, one button each in the guide's order. A button expands
+ * its section in place (one at a time) to show the matching blocks; an annex's button
+ * opens the annex instead.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-search-results',
+  imports: [LanguagetranslatePipe, SearchContentComponent],
+  templateUrl: './search-results.component.html',
+  styles: `
+    :host {
+      display: block;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    /*
+     * Drawn like the guide's full-width buttons. Plain buttons rather than the framework's:
+     * entries appear and disappear at every keystroke, and each framework button brings a
+     * shadow tree and a ripple to build again, which a frame cannot afford on a modest phone.
+     */
+    .result-button {
+      display: block;
+      width: 100%;
+      min-height: 45px;
+      margin: 8px 0;
+      padding: 10px 16px;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-color-primary, #14213d);
+      color: var(--ion-color-primary-contrast, #fff);
+      font: inherit;
+      font-size: 14px;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      line-height: 1;
+      text-align: center;
+      white-space: normal;
+      cursor: pointer;
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      touch-action: manipulation;
+    }
+    .result-button:active {
+      background: var(--ion-color-primary-tint, #2c3750);
+    }
+    .result-button:focus-visible {
+      outline: 3px solid var(--kolvey-accent, #fcc419);
+      outline-offset: 2px;
+    }
+    .result {
+      padding: 0 2px;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid var(--ion-color-step-250, #bbb);
+      margin: 12px 0;
+    }
+  `,
+})
+export class SearchResultsComponent {
+  private readonly router = inject(Router);
+  /** The index records, each holding its loaded section record in `content`. */
+  readonly results = input<ContentBlock[] | undefined>([]);
+  readonly searchParam = input<string>('');
+  readonly applang = inject(AppLanguageService).applang;
+  /** The expanded section record; it stays open while the term changes. */
+  readonly openItem = signal<ContentBlock | null>(null);
+  readonly id = `search-results-${nextId++}`;
+
+  /**
+   * Every loaded section record, in the guide's order, with whether it is listed for the
+   * term: each entry follows its own flag, so a keystroke touches only the entries that
+   * appear or disappear.
+   */
+  readonly sections = computed<ResultEntry[]>(
+    () =>
+      this.results()
+        ?.flatMap((record) => filterList(record?.content, ''))
+        .map((record) => ({
+          record,
+          annex: ANNEXES.has(record.name ?? ''),
+          listed: computed(() => this.entries().has(record)),
+        })) ?? [],
+  );
+
+  /** Index records are kept on their own texts or their section's; each kept section record gives an entry. */
+  readonly entries = computed(() => {
+    const term = this.searchParam();
+    return new Set(
+      filterList(this.results(), term).flatMap((record) => filterList(record?.content, term)),
+    );
+  });
+
+  readonly summary = computed(() => {
+    const count = this.entries().size;
+    return byLanguage(
+      this.applang(),
+      count === 1 ? '1 section found' : `${count} sections found`,
+      count === 1 ? '1 section trouvée' : `${count} sections trouvées`,
+    );
+  });
+
+  /** The lists of blocks an expanded section shows: its introduction, then each subsection's body. */
+  readonly openLists = computed(() => {
+    const record = this.openItem();
+    if (!record) return [];
+    const lists = record.type === 'guideSection' ? [record.content] : [];
+    for (const subsection of record.subsections ?? []) lists.push(subsection?.content);
+    return lists;
+  });
+
+  /**
+   * How much new content the expanded section may draw so far: it grows frame by frame,
+   * and starts again when another section opens or the term changes.
+   */
+  private readonly share = linkedSignal({
+    source: () => [this.openItem(), this.searchParam()],
+    computation: () => FIRST_SHARE,
+  });
+
+  /** The blocks of the expanded section drawn so far: a new term keeps them, at no cost. */
+  private drawn: { record: ContentBlock | null; blocks: Set<ContentBlock> } = { record: null, blocks: new Set() };
+
+  /** For each list of the expanded section, how many of its kept blocks are drawn. */
+  readonly limits = computed(() => {
+    const term = this.searchParam();
+    const record = this.openItem();
+    const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentBlock>();
+    let left = this.share();
+    return this.openLists().map((list) => {
+      const kept = keptBlocks(list, term);
+      let count = 0;
+      for (; count < kept.length; count++) {
+        if (drawn.has(kept[count])) continue;
+        if (left <= 0) break;
+        left -= blockWeight(kept[count]);
+      }
+      return count;
+    });
+  });
+
+  private readonly complete = computed(() => {
+    const term = this.searchParam();
+    return this.openLists().every((list, i) => this.limits()[i] >= keptBlocks(list, term).length);
+  });
+
+  constructor() {
+    // One frame after another the share grows until the whole result is drawn. The growth
+    // counts as pending work, so whoever waits for the screen to be stable waits for it too.
+    const pending = inject(PendingTasks);
+    let frame: FrameHandle | null = null;
+    let done: (() => void) | null = null;
+    const grow = () => {
+      this.share.update((share) => share + NEXT_SHARE);
+      frame = this.complete() ? null : nextFrame(grow);
+      if (frame === null) finish();
+    };
+    const finish = () => {
+      if (frame !== null) cancelFrame(frame);
+      frame = null;
+      done?.();
+      done = null;
+    };
+    inject(DestroyRef).onDestroy(finish);
+    effect(() => {
+      const limits = this.limits();
+      const term = this.searchParam();
+      const blocks = this.openLists().flatMap((list, i) => keptBlocks(list, term).slice(0, limits[i]));
+      this.drawn = { record: this.openItem(), blocks: new Set(blocks) };
+    });
+    effect(() => {
+      if (this.complete() || frame !== null) return;
+      done = pending.add();
+      frame = nextFrame(grow);
+    });
+  }
+
+  accordion(record: ContentBlock): void {
+    this.openItem.set(this.openItem() === record ? null : record);
+  }
+
+  goToGuidePage(name: string): void {
+    void this.router.navigate(['/transition-pages/guide/guide-page', { data: name }]);
+  }
+}
+
+type FrameHandle = ReturnType<typeof setTimeout> | number;
+
+function nextFrame(callback: () => void): FrameHandle {
+  return typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(callback)
+    : setTimeout(callback, 16);
+}
+
+function cancelFrame(handle: FrameHandle): void {
+  if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
+    cancelAnimationFrame(handle);
+  else clearTimeout(handle);
+}

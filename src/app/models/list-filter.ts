@@ -1,0 +1,140 @@
+// The list filter behind the guide search: keeps, in order, the records of a list that hold
+// a term somewhere inside them, ignoring case.
+//
+// Which fields take part: only what a member can read, the English and French texts (`en`,
+// `fr`) of the record and of every record and list nested in it, at any depth, in both
+// languages whatever the interface language. Identifiers (`type`, `style`, `name`, `id`),
+// addresses and file paths do not take part: matching them would make "text", "bold" or
+// "https" find every block of the guide, and a member cannot see them anyway.
+//
+// The term is used exactly as typed: no trimming, no splitting into words, and no character
+// has a special meaning (brackets, dots, stars and backslashes stand for themselves).
+//
+// Speed: the search rescans the whole guide on every keystroke, so each record's texts are
+// case-folded and joined once, the first time the record is searched (or when its document
+// arrives, through `prepareSearchText`), and kept beside the record. A scan then costs one
+// substring search per record, and the last results of each list are remembered by term.
+// This relies on content documents never being changed once loaded, which holds everywhere
+// in the app: a screen that needs another content builds new records and lists instead of
+// editing the ones it received.
+
+/** Stands between two texts of a record, so that no match spans two texts. */
+const SEPARATOR = '\u0000';
+const TEXT_KEYS: ReadonlySet<string> = new Set(['en', 'fr']);
+const prepared = new WeakMap<object, string>();
+
+/**
+ * Lower-cases a text without moving any character, so that a position found in the folded
+ * text is the same position in the original (the highlighter depends on it). Accented
+ * capitals fold too: É becomes é. The rare capital whose lower case is longer (İ) is kept
+ * as it is rather than shifting everything after it.
+ */
+export function foldCase(text: string): string {
+  const folded = text.toLowerCase();
+  if (folded.length === text.length) return folded;
+  let kept = '';
+  for (const char of text) {
+    const lower = char.toLowerCase();
+    kept += lower.length === char.length ? lower : char;
+  }
+  return kept;
+}
+
+/**
+ * The folded texts held by a value and everything nested in it, joined. Objects keep their
+ * result; lists are not kept, since a list's text is that of its records.
+ */
+export function searchTextOf(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  if (Array.isArray(value)) return joinTexts(value.map(searchTextOf));
+  const known = prepared.get(value);
+  if (known !== undefined) return known;
+  const parts: string[] = [];
+  for (const [key, field] of Object.entries(value)) {
+    if (typeof field === 'string') {
+      if (TEXT_KEYS.has(key)) parts.push(foldCase(field));
+    } else {
+      parts.push(searchTextOf(field));
+    }
+  }
+  const text = joinTexts(parts);
+  prepared.set(value, text);
+  return text;
+}
+
+/** Folds a loaded document's texts ahead of the first search, so no keystroke pays for it. */
+export function prepareSearchText(document: unknown): void {
+  searchTextOf(document);
+}
+
+/** Whether a record, or anything nested in it, holds the term (ignoring case). */
+export function holdsTerm(record: unknown, term: string | null | undefined): boolean {
+  if (!term) return true;
+  return holdsFolded(record, foldCase(term));
+}
+
+/**
+ * The records of a list that hold the term, in their order. With no term (unset or empty)
+ * the list itself is returned, unchanged; a value that is not a list gives an empty list.
+ * The list returned may be shared with other callers: read it, never change it.
+ */
+export function filterList<T>(
+  list: readonly T[] | null | undefined,
+  term: string | null | undefined,
+): T[] {
+  if (!Array.isArray(list)) return [];
+  if (!term) return list as T[];
+  const folded = foldCase(term);
+  const recent = recentResults(list);
+  const known = recent.get(folded);
+  if (known) return known as T[];
+  // A keystroke usually lengthens the term: what holds the longer term holds the shorter
+  // one too, so only the records kept for the shorter one need a look.
+  let candidates: readonly unknown[] = list;
+  for (const [earlier, kept] of recent) {
+    if (kept.length < candidates.length && folded.includes(earlier)) candidates = kept;
+  }
+  const kept = candidates.filter((record) => holdsFolded(record, folded)) as T[];
+  remember(recent, folded, kept);
+  return kept;
+}
+
+/** The last results per list and term, so that typing back and forth costs nothing. */
+const RECENT_TERMS = 24;
+const recentByList = new WeakMap<readonly unknown[], Map<string, readonly unknown[]>>();
+
+function recentResults(list: readonly unknown[]): Map<string, readonly unknown[]> {
+  let recent = recentByList.get(list);
+  if (!recent) recentByList.set(list, (recent = new Map()));
+  return recent;
+}
+
+function remember(
+  recent: Map<string, readonly unknown[]>,
+  term: string,
+  kept: readonly unknown[],
+): void {
+  recent.set(term, kept);
+  if (recent.size > RECENT_TERMS) recent.delete(recent.keys().next().value!);
+}
+
+function holdsFolded(record: unknown, folded: string): boolean {
+  if (typeof record !== 'object' || record === null) return false;
+  // A term holding the separator itself could match across two texts of the joined form:
+  // such a term is looked for text by text.
+  if (folded.includes(SEPARATOR))
+    return someText(record, (text) => foldCase(text).includes(folded));
+  return searchTextOf(record).includes(folded);
+}
+
+function someText(value: unknown, test: (text: string) => boolean): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some((item) => someText(item, test));
+  return Object.entries(value).some(([key, field]) =>
+    typeof field === 'string' ? TEXT_KEYS.has(key) && test(field) : someText(field, test),
+  );
+}
+
+function joinTexts(parts: string[]): string {
+  return parts.filter((part) => part.length > 0).join(SEPARATOR);
+}
