@@ -1,3 +1,4 @@
+import { WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -23,24 +24,48 @@ function guide(): ContentBlock[] {
       fr: 'Raison d’être',
       content: [text('Find a job you like', 'Trouvez un emploi')],
       subsections: [
-        { type: 'pageSubSection', en: 'Job search', fr: 'Recherche', content: [header('Job search'), text('Write a résumé')] },
-        { type: 'pageSubSection', en: 'Training', fr: 'Formation', content: [text('Training pays', 'La formation paie')] },
+        {
+          type: 'pageSubSection',
+          en: 'Job search',
+          fr: 'Recherche',
+          content: [header('Job search'), text('Write a résumé')],
+        },
+        {
+          type: 'pageSubSection',
+          en: 'Training',
+          fr: 'Formation',
+          content: [text('Training pays', 'La formation paie')],
+        },
       ],
     }),
-    section('health', { en: 'Health', fr: 'Santé', content: [text('See a doctor', 'Voyez un médecin')] }),
-    section('annexb', { en: 'Annex B', fr: 'Annexe B', content: [text('Transition plan template')] }),
+    section('health', {
+      en: 'Health',
+      fr: 'Santé',
+      content: [text('See a doctor', 'Voyez un médecin')],
+    }),
+    section('annexb', {
+      en: 'Annex B',
+      fr: 'Annexe B',
+      content: [text('Transition plan template')],
+    }),
     section('annexc', { content: [header('Task list')] }),
     // Its title matches, but its section record has not arrived: no entry.
     { name: 'glossary', type: 'section', en: 'JOB GLOSSARY', fr: 'GLOSSAIRE', content: [] },
   ];
 }
 
-async function render(searchParam: string, results = guide()): Promise<ComponentFixture<SearchResultsComponent>> {
+let term: WritableSignal<string>;
+
+async function render(
+  searchParam: string,
+  results = guide(),
+): Promise<ComponentFixture<SearchResultsComponent>> {
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
   TestBed.inject(AppLanguageService).setAppLanguage('en');
   const fixture = TestBed.createComponent(SearchResultsComponent);
+  term = signal(searchParam);
   fixture.componentRef.setInput('results', results);
-  fixture.componentRef.setInput('searchParam', searchParam);
+  fixture.componentRef.setInput('searchParam', term);
   await fixture.whenStable();
   return fixture;
 }
@@ -48,13 +73,21 @@ async function render(searchParam: string, results = guide()): Promise<Component
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 /** The labels of the buttons a member sees. */
 const listed = (fixture: ComponentFixture<unknown>) =>
-  [...root(fixture).querySelectorAll('.entry:not([hidden]) > .result-button')].map((b) => b.textContent?.trim());
+  [...root(fixture).querySelectorAll('.entry:not([hidden]) > .result-button')].map((b) =>
+    b.textContent?.trim(),
+  );
 const button = (fixture: ComponentFixture<unknown>, label: string) =>
-  [...root(fixture).querySelectorAll<HTMLButtonElement>('.result-button')].find((b) => b.textContent?.trim() === label)!;
-const opened = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector('.result')?.textContent ?? null;
+  [...root(fixture).querySelectorAll<HTMLButtonElement>('.result-button')].find(
+    (b) => b.textContent?.trim() === label,
+  )!;
+const opened = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector('.result')?.textContent ?? null;
 
-async function setTerm(fixture: ComponentFixture<SearchResultsComponent>, term: string): Promise<void> {
-  fixture.componentRef.setInput('searchParam', term);
+async function setTerm(
+  fixture: ComponentFixture<SearchResultsComponent>,
+  value: string,
+): Promise<void> {
+  term.set(value);
   await fixture.whenStable();
 }
 
@@ -71,13 +104,16 @@ describe('SearchResultsComponent', () => {
     { term: 'TASK', shown: ['no data'] },
     { term: 'santé', shown: ['Health'] },
     { term: 'nowhere', shown: [] },
-  ])('lists, for "$term", one button per section holding it, in the guide order', async ({ term, shown }) => {
-    const fixture = await render(term);
-    expect(listed(fixture)).toEqual(shown);
-    expect(root(fixture).querySelector('[role="status"]')?.textContent).toBe(
-      shown.length === 1 ? '1 section found' : `${shown.length} sections found`,
-    );
-  });
+  ])(
+    'lists, for "$term", one button per section holding it, in the guide order',
+    async ({ term, shown }) => {
+      const fixture = await render(term);
+      expect(listed(fixture)).toEqual(shown);
+      expect(root(fixture).querySelector('[role="status"]')?.textContent).toBe(
+        shown.length === 1 ? '1 section found' : `${shown.length} sections found`,
+      );
+    },
+  );
 
   it('labels the buttons with the section records’ titles in the current language', async () => {
     const fixture = await render('');
@@ -121,15 +157,25 @@ describe('SearchResultsComponent', () => {
     const fixture = await render('plan');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await press(fixture, 'Annex B');
-    expect(navigate).toHaveBeenCalledWith(['/transition-pages/guide/guide-page', { data: 'annexb' }]);
+    expect(navigate).toHaveBeenCalledWith([
+      '/transition-pages/guide/guide-page',
+      { data: 'annexb' },
+    ]);
     expect(opened(fixture)).toBeNull();
     expect(button(fixture, 'Annex B').hasAttribute('aria-expanded')).toBe(false);
   });
 
   it('draws a large section a part at a time, and all of it once settled', async () => {
-    const many = Array.from({ length: 80 }, (_, i) => text(`Paragraph ${i} ${'about a job '.repeat(8)}`));
+    const many = Array.from({ length: 80 }, (_, i) =>
+      text(`Paragraph ${i} ${'about a job '.repeat(8)}`),
+    );
     const results: ContentBlock[] = [
-      { name: 'big', type: 'section', en: 'BIG', content: [{ name: 'big', type: 'guideSection', en: 'Big', fr: 'Gros', content: many }] },
+      {
+        name: 'big',
+        type: 'section',
+        en: 'BIG',
+        content: [{ name: 'big', type: 'guideSection', en: 'Big', fr: 'Gros', content: many }],
+      },
     ];
     const fixture = await render('job', results);
     button(fixture, 'Big').click();
@@ -142,7 +188,7 @@ describe('SearchResultsComponent', () => {
     expect(drawn.length).toBe(80);
 
     // A keystroke that keeps the same blocks keeps their elements, and draws them at once.
-    fixture.componentRef.setInput('searchParam', 'jo');
+    term.set('jo');
     fixture.detectChanges();
     expect([...root(fixture).querySelectorAll('.result span')]).toEqual(drawn);
     expect(drawn[79].querySelectorAll('mark').length).toBe(8);

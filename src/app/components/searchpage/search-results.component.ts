@@ -111,7 +111,12 @@ export class SearchResultsComponent {
   private readonly router = inject(Router);
   /** The index records, each holding its loaded section record in `content`. */
   readonly results = input<ContentBlock[] | undefined>([]);
-  readonly searchParam = input<string>('');
+  /**
+   * The term, as the screen's own signal rather than its value: a keystroke then refreshes
+   * only the entries it shows or hides and the open result, not the whole list.
+   */
+  readonly searchParam = input<Signal<string>>(signal(''));
+  readonly term = computed(() => this.searchParam()());
   readonly applang = inject(AppLanguageService).applang;
   /** The expanded section record; it stays open while the term changes. */
   readonly openItem = signal<ContentBlock | null>(null);
@@ -135,7 +140,7 @@ export class SearchResultsComponent {
 
   /** Index records are kept on their own texts or their section's; each kept section record gives an entry. */
   readonly entries = computed(() => {
-    const term = this.searchParam();
+    const term = this.term();
     return new Set(
       filterList(this.results(), term).flatMap((record) => filterList(record?.content, term)),
     );
@@ -164,16 +169,19 @@ export class SearchResultsComponent {
    * and starts again when another section opens or the term changes.
    */
   private readonly share = linkedSignal({
-    source: () => [this.openItem(), this.searchParam()],
+    source: () => [this.openItem(), this.term()],
     computation: () => FIRST_SHARE,
   });
 
   /** The blocks of the expanded section drawn so far: a new term keeps them, at no cost. */
-  private drawn: { record: ContentBlock | null; blocks: Set<ContentBlock> } = { record: null, blocks: new Set() };
+  private drawn: { record: ContentBlock | null; blocks: Set<ContentBlock> } = {
+    record: null,
+    blocks: new Set(),
+  };
 
   /** For each list of the expanded section, how many of its kept blocks are drawn. */
   readonly limits = computed(() => {
-    const term = this.searchParam();
+    const term = this.term();
     const record = this.openItem();
     const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentBlock>();
     let left = this.share();
@@ -190,7 +198,7 @@ export class SearchResultsComponent {
   });
 
   private readonly complete = computed(() => {
-    const term = this.searchParam();
+    const term = this.term();
     return this.openLists().every((list, i) => this.limits()[i] >= keptBlocks(list, term).length);
   });
 
@@ -214,8 +222,10 @@ export class SearchResultsComponent {
     inject(DestroyRef).onDestroy(finish);
     effect(() => {
       const limits = this.limits();
-      const term = this.searchParam();
-      const blocks = this.openLists().flatMap((list, i) => keptBlocks(list, term).slice(0, limits[i]));
+      const term = this.term();
+      const blocks = this.openLists().flatMap((list, i) =>
+        keptBlocks(list, term).slice(0, limits[i]),
+      );
       this.drawn = { record: this.openItem(), blocks: new Set(blocks) };
     });
     effect(() => {

@@ -54,7 +54,7 @@ import { GUIDE_TITLE } from '../guide-titles';
           [clearLabel]="applang() | languagetranslate: 'Clear the search' : 'Effacer la recherche'"
         />
         @if (results(); as list) {
-          <app-search-results [results]="list" [searchParam]="searchParam()" />
+          <app-search-results [results]="list" [searchParam]="searchParam" />
         }
       </div>
     </ion-content>
