@@ -429,6 +429,86 @@ const MEASUREMENTS: Measurement[] = [
       ];
     },
   },
+  {
+    // Wall clock from the key to the first frame that shows the new income total.
+    rows: [{ name: 'budget keystroke to painted totals (wall clock)', budget_ms: 50 }],
+    async run(browser) {
+      const page = await throttledPage(browser);
+      await page.goto('/transition-pages/transition-checklists/checklist-page;data=finances-checklist');
+      const field = front(page).locator('app-finances-checklist input').first();
+      await field.waitFor();
+      await field.click();
+      await field.press('Control+a');
+      const times: number[] = [];
+      for (const key of '123456789') {
+        const painted = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const total = document.querySelector('app-finances-checklist .group.income .total')!;
+              const before = total.textContent;
+              let pressed = 0;
+              document.addEventListener('keydown', () => (pressed = performance.now()), { capture: true, once: true });
+              const observer = new MutationObserver(() => {
+                if (total.textContent === before) return;
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(performance.now() - pressed));
+              });
+              observer.observe(total, { subtree: true, characterData: true, childList: true });
+            }),
+        );
+        await page.waitForTimeout(20);
+        await field.press(key);
+        times.push(await painted);
+      }
+      await page.context().close();
+      return [{ times, floor: null }];
+    },
+  },
+  {
+    // Wall clock from the tap on the glossary's button to the frame that shows its 163 rows.
+    rows: [{ name: 'glossary page paint, from the tap (wall clock)', budget_ms: 1500 }],
+    async run(browser) {
+      const page = await throttledPage(browser);
+      await page.goto('/transition-pages/guide');
+      const button = front(page).locator('.section-button').nth(11);
+      await button.waitFor();
+      await page.evaluate(() => {
+        const w = window as unknown as { kolveyGlossary: Promise<number> };
+        w.kolveyGlossary = new Promise<number>((resolve) => {
+          let tapped = 0;
+          document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+          const observer = new MutationObserver(() => {
+            if (document.querySelectorAll('app-page-grid ion-row').length < 163) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - tapped));
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        });
+      });
+      await button.click();
+      const time = await page.evaluate(() => (window as unknown as { kolveyGlossary: Promise<number> }).kolveyGlossary);
+      await page.context().close();
+      return [{ times: [time], floor: null }];
+    },
+  },
+  {
+    // Wall clock from the tap on the download button to the file handed to the browser,
+    // pdfmake's first load included.
+    rows: [{ name: 'budget PDF export, first tap to download (wall clock)', budget_ms: 3000 }],
+    async run(browser) {
+      const page = await throttledPage(browser);
+      await page.goto('/transition-pages/transition-checklists/checklist-page;data=finances-checklist');
+      const button = front(page).locator('app-finances-checklist .download');
+      await button.waitFor();
+      await page.waitForLoadState('networkidle');
+      const started = Date.now();
+      const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+      const time = Date.now() - started;
+      await download.cancel();
+      await page.context().close();
+      return [{ times: [time], floor: null }];
+    },
+  },
 ];
 
 // ── Running ─────────────────────────────────────────────────────────────────────────────
