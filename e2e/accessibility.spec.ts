@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { expectTitle, openSideMenu, screen, sideMenu, storeLanguage } from './helpers';
+import { expectNoAxeViolations, expectTitle, openSideMenu, screen, sideMenu, storeLanguage } from './helpers';
 import { SCREENS } from './screens';
 
 // Every screen, in both languages, against the WCAG 2.1 A and AA rules.
@@ -15,11 +14,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       // Let the entering animation finish so that axe sees the screen at rest.
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      const summary = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(summary).toEqual([]);
+      await expectNoAxeViolations(page);
     });
   }
 }
@@ -30,7 +25,6 @@ for (const language of ['en', 'fr'] as const) {
     await page.goto('/transition-pages/about');
     await openSideMenu(page);
     await expect(sideMenu(page).locator('ion-item').first()).toBeVisible();
-    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-    expect(results.violations.map((v) => v.id)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { pdfText } from './pdf-text';
 
 interface Entry {
@@ -195,14 +194,7 @@ test.describe('member transition task list', () => {
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
         1,
       );
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
-      expect(
-        results.violations.map(
-          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-        ),
-      ).toEqual([]);
+      await expectNoAxeViolations(page);
     });
   }
 });
@@ -412,14 +404,7 @@ test.describe('household budget', () => {
           'aria-pressed',
           'true',
         );
-        const results = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          .analyze();
-        expect(
-          results.violations.map(
-            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          ),
-        ).toEqual([]);
+        await expectNoAxeViolations(page);
       }
     });
   }

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { settings } from '../src/app/settings';
-import { expectTitle, recordOutsideHandovers, screen, storeLanguage, toolbar } from './helpers';
+import { expectTitle, recordOutsideHandovers, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 
 // The browser tests have no network: tiles come from a small local image.
 const TILE = readFileSync(new URL('./fixtures/tile.png', import.meta.url));
@@ -364,14 +363,7 @@ test.describe('centre list', () => {
       'aria-label',
       'Fermer',
     );
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(
-      results.violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      ),
-    ).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 });
 

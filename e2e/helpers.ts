@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect } from '@playwright/test';
 
 /** The screen in front: Ionic keeps the screens of the history in the page, hidden. */
@@ -64,4 +65,11 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
  */
 export function matrixValue(text: string): string {
   return encodeURIComponent(text).replace(/\(/g, '%28').replace(/\)/g, '%29');
+}
+
+/** The page, or the part of it given, holds no violation of the WCAG 2.1 A and AA rules. */
+export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const results = await (include ? builder.include(include) : builder).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 
 type Language = 'en' | 'fr';
@@ -348,15 +347,7 @@ test.describe('occupation converter', () => {
       );
       await open(page, language);
       const check = async () => {
-        const found = await new AxeBuilder({ page })
-          .include('app-ostrel-widget')
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          .analyze();
-        expect(
-          found.violations.map(
-            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          ),
-        ).toEqual([]);
+        await expectNoAxeViolations(page, 'app-ostrel-widget');
       };
       await choose(page, TITLES[language].vehicle);
       await expect(results(page)).toHaveCount(4);

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 
 const SEARCH = '/transition-pages/guide/guide-search';
 
@@ -200,8 +199,7 @@ test.describe('guide search', () => {
       await resultButton(page, /^finances$/i).click();
       await expect(opened(page).locator('mark').first()).toBeVisible();
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-      expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await expectNoAxeViolations(page);
     });
   }
 });
