@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoAxeViolations, expectTitle, openSideMenu, screen, sideMenu, storeLanguage } from './helpers';
+import {
+  expectNoAxeViolations,
+  expectTitle,
+  openSideMenu,
+  screen,
+  sideMenu,
+  storeLanguage,
+} from './helpers';
 import { SCREENS } from './screens';
 
 // Every screen, in both languages, against the WCAG 2.1 A and AA rules.
@@ -13,7 +20,9 @@ for (const language of ['en', 'fr'] as const) {
       if (entry.shows) await expect(screen(page).locator(entry.shows).first()).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       // Let the entering animation finish so that axe sees the screen at rest.
-      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+        1,
+      );
       await expectNoAxeViolations(page);
     });
   }

@@ -26,12 +26,15 @@ async function storedKeys(page: Page): Promise<string[]> {
 
 test.describe('decision-to-transition questionnaire', () => {
   const rows = (page: Page) => screen(page).locator('app-d2t-checklist .d2t-row');
-  const box = (page: Page, row: number, position: number) => rows(page).nth(row).locator('ion-checkbox').nth(position);
+  const box = (page: Page, row: number, position: number) =>
+    rows(page).nth(row).locator('ion-checkbox').nth(position);
   /** Per row, the positions of its ticked boxes. */
   const ticks = (page: Page) =>
     rows(page).evaluateAll((all) =>
       all.map((row) =>
-        [...row.querySelectorAll('ion-checkbox')].flatMap((b, i) => (b.getAttribute('aria-checked') === 'true' ? [i] : [])),
+        [...row.querySelectorAll('ion-checkbox')].flatMap((b, i) =>
+          b.getAttribute('aria-checked') === 'true' ? [i] : [],
+        ),
       ),
     );
 
@@ -41,13 +44,18 @@ test.describe('decision-to-transition questionnaire', () => {
   };
 
   for (const language of ['en', 'fr'] as const) {
-    test(`a row holds one answer, kept across a language toggle (${language})`, async ({ page }) => {
+    test(`a row holds one answer, kept across a language toggle (${language})`, async ({
+      page,
+    }) => {
       await storeLanguage(page, language);
       await page.goto(`${GUIDE};section=introTransition;subSection=2`);
       await expectTitle(page, GUIDE_TITLE[language]);
       await expect(rows(page)).toHaveCount(8);
-      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(HEADER[language]);
-      for (let row = 0; row < 8; row++) await expect(rows(page).nth(row).locator('ion-checkbox')).toHaveCount(3);
+      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(
+        HEADER[language],
+      );
+      for (let row = 0; row < 8; row++)
+        await expect(rows(page).nth(row).locator('ion-checkbox')).toHaveCount(3);
 
       await box(page, 0, 0).click();
       await box(page, 0, 2).click();
@@ -58,13 +66,17 @@ test.describe('decision-to-transition questionnaire', () => {
 
       await toggleLanguage(page);
       const other: Language = language === 'en' ? 'fr' : 'en';
-      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(HEADER[other]);
+      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(
+        HEADER[other],
+      );
       expect(await ticks(page)).toEqual([[2], [], [], [], [1], [], [], []]);
       expect(await storedKeys(page)).toEqual([]);
     });
   }
 
-  test('the keyboard ticks a box, and a new screen starts with every box unticked', async ({ page }) => {
+  test('the keyboard ticks a box, and a new screen starts with every box unticked', async ({
+    page,
+  }) => {
     await page.goto(`${GUIDE};data=introTransition`);
     await openSubsection(page, 'Deciding to transition');
     await box(page, 2, 1).focus();
@@ -84,13 +96,25 @@ test.describe('road-to-civilian-life checklist', () => {
 
   async function answer(page: Page, statement: number, label: string): Promise<void> {
     await selects(page).nth(statement).click();
-    await sheet(page).locator('button', { hasText: new RegExp(`^${label}$`) }).click();
+    await sheet(page)
+      .locator('button', { hasText: new RegExp(`^${label}$`) })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
   }
 
   const CASES = {
-    en: { choices: ['Yes', 'To Some Extent', 'No', 'Cancel'], picture: 'results-en.svg', alt: 'Results Image', button: /On-going Support Services/i },
-    fr: { choices: ['Oui', 'Dans une certaine mesure', 'Non', 'Annuler'], picture: 'results-fr.svg', alt: 'Results', button: /Soutien Continu/i },
+    en: {
+      choices: ['Yes', 'To Some Extent', 'No', 'Cancel'],
+      picture: 'results-en.svg',
+      alt: 'Results Image',
+      button: /On-going Support Services/i,
+    },
+    fr: {
+      choices: ['Oui', 'Dans une certaine mesure', 'Non', 'Annuler'],
+      picture: 'results-fr.svg',
+      alt: 'Results',
+      button: /Soutien Continu/i,
+    },
   };
 
   for (const language of ['en', 'fr'] as const) {
@@ -115,14 +139,23 @@ test.describe('road-to-civilian-life checklist', () => {
       const other: Language = language === 'en' ? 'fr' : 'en';
       for (const shown of [language, other]) {
         if (shown !== language) await toggleLanguage(page);
-        await expect(picture).toHaveAttribute('src', `assets/guide/${shown}/${CASES[shown].picture}`);
+        await expect(picture).toHaveAttribute(
+          'src',
+          `assets/guide/${shown}/${CASES[shown].picture}`,
+        );
         await expect(picture).toHaveAttribute('alt', CASES[shown].alt);
-        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-        await expect(screen(page).locator('app-r2cl-checklist ion-button')).toHaveText(CASES[shown].button);
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+        await expect(screen(page).locator('app-r2cl-checklist ion-button')).toHaveText(
+          CASES[shown].button,
+        );
       }
       // The answers stay, shown in the new language.
       await expect(selects(page).nth(3)).toHaveJSProperty('value', 'Maybe');
-      await expect(selects(page).nth(3).locator('[part="text"]')).toHaveText(CASES[other].choices[1]);
+      await expect(selects(page).nth(3).locator('[part="text"]')).toHaveText(
+        CASES[other].choices[1],
+      );
       expect(await storedKeys(page)).toEqual([]);
     });
   }
@@ -148,7 +181,9 @@ test.describe('road-to-civilian-life checklist', () => {
     await toolbar(page).locator('.back-button').click();
     await openSubsection(page, 'The road to civilian life');
     await expect(selects(page)).toHaveCount(14);
-    const values = await selects(page).evaluateAll((all) => all.map((s) => (s as HTMLElement & { value?: unknown }).value ?? null));
+    const values = await selects(page).evaluateAll((all) =>
+      all.map((s) => (s as HTMLElement & { value?: unknown }).value ?? null),
+    );
     expect(values).toEqual(Array(14).fill(null));
   });
 });
@@ -184,7 +219,9 @@ test.describe('release administrator checklist', () => {
       const widget = screen(page).locator('app-release-admin-checklist');
       await expect(widget.locator('h2')).toHaveText(TITLE[language]);
       await expect(widget.locator('app-page-paragraph').first().locator('.italics')).toBeVisible();
-      await expect(widget.locator('app-page-content > app-page-paragraph > span.bold')).toHaveText(STEPS[language]);
+      await expect(widget.locator('app-page-content > app-page-paragraph > span.bold')).toHaveText(
+        STEPS[language],
+      );
       // The nested lists carry no bullet.
       const quiet = widget.locator('li.no-list').first();
       await expect(quiet).toBeVisible();
@@ -204,10 +241,14 @@ test.describe("commanding officer's checklist", () => {
         return null;
       };
     });
-    return () => page.evaluate(() => (window as unknown as { kolveyOpenedTabs: string[] }).kolveyOpenedTabs);
+    return () =>
+      page.evaluate(() => (window as unknown as { kolveyOpenedTabs: string[] }).kolveyOpenedTabs);
   }
 
-  test('the button opens the PDF of the language current at each tap', async ({ page, request }) => {
+  test('the button opens the PDF of the language current at each tap', async ({
+    page,
+    request,
+  }) => {
     const opened = await recordOpenedTabs(page);
     await storeLanguage(page, 'fr');
     await page.goto(`${GUIDE};section=annexa;subSection=2`);
@@ -218,7 +259,10 @@ test.describe("commanding officer's checklist", () => {
     await toggleLanguage(page);
     await expect(button).toHaveText(/Open CO's Checklist PDF/i);
     await button.click();
-    expect(await opened()).toEqual(['assets/documents/fr/co-checklist-fr.pdf', 'assets/documents/en/co-checklist-eng.pdf']);
+    expect(await opened()).toEqual([
+      'assets/documents/fr/co-checklist-fr.pdf',
+      'assets/documents/en/co-checklist-eng.pdf',
+    ]);
 
     for (const path of await opened()) {
       const response = await request.get(`/${path}`);

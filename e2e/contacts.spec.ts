@@ -1,7 +1,14 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { settings } from '../src/app/settings';
-import { expectTitle, recordOutsideHandovers, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
+import {
+  expectTitle,
+  recordOutsideHandovers,
+  screen,
+  storeLanguage,
+  toolbar,
+  expectNoAxeViolations,
+} from './helpers';
 
 // The browser tests have no network: tiles come from a small local image.
 const TILE = readFileSync(new URL('./fixtures/tile.png', import.meta.url));

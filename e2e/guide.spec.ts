@@ -13,7 +13,12 @@ interface Block {
   subsections?: Block[];
 }
 const doc = (name: string): Block[] =>
-  JSON.parse(readFileSync(new URL(`../public/assets/json/transitionguide/${name}.json`, import.meta.url), 'utf8'));
+  JSON.parse(
+    readFileSync(
+      new URL(`../public/assets/json/transitionguide/${name}.json`, import.meta.url),
+      'utf8',
+    ),
+  );
 const index = doc('guidesections');
 const purpose = doc('purpose')[0];
 const headerOf = (sub: Block) => sub.content?.find((b) => b.type === 'pageHeader');
@@ -23,18 +28,34 @@ const GUIDE_FR = 'Mon Guide De Transition De La Vie Militaire À La Vie Civile';
 const guidePage = (params: string) => `/transition-pages/guide/guide-page;${params}`;
 
 test.describe('guide home', () => {
-  test('lists the sixteen sections in index order and relabels them on a toggle', async ({ page }) => {
+  test('lists the sixteen sections in index order and relabels them on a toggle', async ({
+    page,
+  }) => {
     await page.goto('/transition-pages/guide');
     await expectTitle(page, GUIDE_EN);
     const buttons = screen(page).locator('.section-button');
-    await expect(buttons).toHaveText(index.map((s) => s.en!), { ignoreCase: true });
-    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search');
+    await expect(buttons).toHaveText(
+      index.map((s) => s.en!),
+      { ignoreCase: true },
+    );
+    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      'Search',
+    );
     await toolbar(page).locator('.language-button').click();
-    await expect(buttons).toHaveText(index.map((s) => s.fr!), { ignoreCase: true });
-    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'rechercher');
+    await expect(buttons).toHaveText(
+      index.map((s) => s.fr!),
+      { ignoreCase: true },
+    );
+    await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      'rechercher',
+    );
   });
 
-  test('typing a word opens one search screen with it; the bar keeps it on return', async ({ page }) => {
+  test('typing a word opens one search screen with it; the bar keeps it on return', async ({
+    page,
+  }) => {
     await page.goto('/transition-pages/guide');
     await screen(page).locator('ion-searchbar input').pressSequentially('pension', { delay: 40 });
     await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
@@ -62,9 +83,21 @@ test.describe('section page', () => {
       header: headerOf(purpose.subsections![21])!.en,
       id: '21',
     },
-    { name: 'position 23 shows the last subsection', params: 'section=purpose;subSection=23', header: headerOf(purpose.subsections![22])!.en },
-    { name: 'position 24 shows the banner alone', params: 'section=purpose;subSection=24', header: null },
-    { name: 'a position that is no number shows the banner alone', params: 'section=purpose;subSection=two', header: null },
+    {
+      name: 'position 23 shows the last subsection',
+      params: 'section=purpose;subSection=23',
+      header: headerOf(purpose.subsections![22])!.en,
+    },
+    {
+      name: 'position 24 shows the banner alone',
+      params: 'section=purpose;subSection=24',
+      header: null,
+    },
+    {
+      name: 'a position that is no number shows the banner alone',
+      params: 'section=purpose;subSection=two',
+      header: null,
+    },
     {
       name: 'annex A position 2 shows the appendix without the annex title',
       params: 'section=annexa;subSection=2',
@@ -77,13 +110,16 @@ test.describe('section page', () => {
       await expectTitle(page, GUIDE_EN);
       await expect(screen(page).locator('.section-title')).toHaveCount(0);
       await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
-      if (header) await expect(screen(page).locator('app-page-content h2').first()).toHaveText(header);
+      if (header)
+        await expect(screen(page).locator('app-page-content h2').first()).toHaveText(header);
       else await expect(screen(page).locator('app-page-content')).toHaveCount(0);
       if (id) expect(purpose.subsections![21].id).toBe(id);
     });
   }
 
-  test('"section" with an empty position shows the whole annex B and its two documents', async ({ page }) => {
+  test('"section" with an empty position shows the whole annex B and its two documents', async ({
+    page,
+  }) => {
     await page.goto(guidePage('section=annexb;subSection='));
     await expect(screen(page).locator('.section-title')).toHaveText(doc('annexb')[0].en!);
     await expect(screen(page).locator('app-page-file-download ion-button')).toHaveCount(2);
@@ -97,7 +133,9 @@ test.describe('section page', () => {
 
   test('annex C has no section title: its heading block and its form slot', async ({ page }) => {
     await page.goto(guidePage('data=annexc'));
-    await expect(screen(page).locator('app-page-content h2')).toHaveText(doc('annexc')[0].content![0].en!);
+    await expect(screen(page).locator('app-page-content h2')).toHaveText(
+      doc('annexc')[0].content![0].en!,
+    );
     await expect(screen(page).locator('.section-title')).toHaveCount(0);
     await expect(screen(page).locator('app-page-form')).toHaveCount(1);
   });
@@ -119,51 +157,69 @@ test.describe('section page', () => {
     await page.goto(guidePage('data=health'));
     for (const { s, i } of [first, second]) {
       await screen(page).locator('.subsection-button').nth(i).click();
-      await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(s)!.en!);
+      await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
+        headerOf(s)!.en!,
+      );
       await toolbar(page).locator('.back-button').click();
       await expect(screen(page).locator('.subsection-button')).toHaveCount(health.length);
     }
   });
 
-  test('the occupation topic button of the purpose section is taller than the others', async ({ page }) => {
+  test('the occupation topic button of the purpose section is taller than the others', async ({
+    page,
+  }) => {
     await page.goto(guidePage('data=purpose'));
     const buttons = screen(page).locator('.subsection-button');
     await expect(buttons).toHaveCount(23);
     await expect(buttons.nth(2)).toHaveClass(/ostrel/);
-    const heights = await buttons.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height));
+    const heights = await buttons.evaluateAll((all) =>
+      all.map((b) => b.getBoundingClientRect().height),
+    );
     expect(heights[2]).toBeGreaterThanOrEqual(58);
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(45);
   });
 
-  test('home → guide → section → subsection, a toggle, then back three times, each screen as it was', async ({ page }) => {
+  test('home → guide → section → subsection, a toggle, then back three times, each screen as it was', async ({
+    page,
+  }) => {
     const sub = doc('finances')[0].subsections![2];
     await page.goto('/');
     await screen(page).locator('.menu-button').nth(3).click();
     await screen(page).locator('.section-button').nth(3).click();
     await screen(page).locator('.subsection-button').nth(2).click();
-    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.en!);
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
+      headerOf(sub)!.en!,
+    );
     await expect(page).toHaveURL(/guide-page;sub=/);
 
     await toolbar(page).locator('.language-button').click();
-    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.fr!);
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
+      headerOf(sub)!.fr!,
+    );
     await expectTitle(page, GUIDE_FR);
 
     await toolbar(page).locator('.back-button').click();
     await expect(screen(page).locator('.section-title')).toHaveText(doc('finances')[0].fr!);
     await toolbar(page).locator('.back-button').click();
-    await expect(screen(page).locator('.section-button').first()).toHaveText(index[0].fr!, { ignoreCase: true });
+    await expect(screen(page).locator('.section-button').first()).toHaveText(index[0].fr!, {
+      ignoreCase: true,
+    });
     await toolbar(page).locator('.back-button').click();
     await expectTitle(page, 'Kolvey');
   });
 
-  test('a subsection page survives a reload: the subsection travels in its address', async ({ page }) => {
+  test('a subsection page survives a reload: the subsection travels in its address', async ({
+    page,
+  }) => {
     const sub = doc('housing')[0].subsections![1];
     await page.goto(guidePage('data=housing'));
     await screen(page).locator('.subsection-button').nth(1).click();
     await expect(page).toHaveURL(/guide-page;sub=/);
     await toolbar(page).locator('.language-button').click();
     await page.reload();
-    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(headerOf(sub)!.fr!);
+    await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
+      headerOf(sub)!.fr!,
+    );
   });
 
   test('an internal link opens its annex; back returns to the paragraph', async ({ page }) => {
@@ -177,40 +233,61 @@ test.describe('section page', () => {
     await expect(page).toHaveURL(/data=socialintegration$/);
   });
 
-  test('the template button opens the document of the language in a new tab', async ({ page, context }) => {
+  test('the template button opens the document of the language in a new tab', async ({
+    page,
+    context,
+  }) => {
     await storeLanguage(page, 'fr');
     await page.goto(guidePage('data=annexb'));
     const [pdf] = await Promise.all([
       context.waitForEvent('page'),
       screen(page).locator('app-page-file-download ion-button').first().click(),
     ]);
-    await expect.poll(() => pdf.url()).toMatch(/\/assets\/documents\/fr\/mon_plan_de_transition\.pdf$/);
+    await expect
+      .poll(() => pdf.url())
+      .toMatch(/\/assets\/documents\/fr\/mon_plan_de_transition\.pdf$/);
   });
 
-  test('the stages figure is the one of the language and opens full size', async ({ page, context }) => {
+  test('the stages figure is the one of the language and opens full size', async ({
+    page,
+    context,
+  }) => {
     const subs = doc('introTransition')[0].subsections!;
     const position = subs.findIndex((s) => JSON.stringify(s).includes('stages.png')) + 1;
     await storeLanguage(page, 'fr');
     await page.goto(guidePage(`section=introTransition;subSection=${position}`));
     const img = screen(page).locator('app-page-image img');
     await expect(img).toHaveAttribute('src', 'assets/guide/fr/stages.png');
-    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
     const [full] = await Promise.all([context.waitForEvent('page'), img.click()]);
     await expect.poll(() => full.url()).toMatch(/\/assets\/guide\/fr\/stages\.png$/);
   });
 
-  test('the glossary is in alphabetical order of each language and re-sorts on a toggle', async ({ page }) => {
+  test('the glossary is in alphabetical order of each language and re-sorts on a toggle', async ({
+    page,
+  }) => {
     await page.goto(guidePage('data=glossary'));
     const firstCells = () =>
-      screen(page).locator('app-page-grid ion-row').evaluateAll((rows) => rows.map((r) => r.querySelector('ion-col')!.textContent!.trim()));
+      screen(page)
+        .locator('app-page-grid ion-row')
+        .evaluateAll((rows) => rows.map((r) => r.querySelector('ion-col')!.textContent!.trim()));
     await expect(screen(page).locator('app-page-grid ion-row')).toHaveCount(163);
     const english = await firstCells();
     await toolbar(page).locator('.language-button').click();
     await expect.poll(async () => (await firstCells()).join('|')).not.toBe(english.join('|'));
     const french = await firstCells();
-    for (const [keys, locale] of [[english, 'en'], [french, 'fr']] as const) {
+    for (const [keys, locale] of [
+      [english, 'en'],
+      [french, 'fr'],
+    ] as const) {
       const collator = new Intl.Collator(locale);
-      keys.slice(1).forEach((key, i) => expect(collator.compare(keys[i], key), `${keys[i]} before ${key}`).toBeLessThanOrEqual(0));
+      keys
+        .slice(1)
+        .forEach((key, i) =>
+          expect(collator.compare(keys[i], key), `${keys[i]} before ${key}`).toBeLessThanOrEqual(0),
+        );
     }
   });
 });

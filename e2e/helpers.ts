@@ -56,7 +56,8 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
       true,
     );
   });
-  return () => page.evaluate(() => (window as unknown as { kolveyHandedOver: string[] }).kolveyHandedOver);
+  return () =>
+    page.evaluate(() => (window as unknown as { kolveyHandedOver: string[] }).kolveyHandedOver);
 }
 
 /**
@@ -71,5 +72,7 @@ export function matrixValue(text: string): string {
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const results = await (include ? builder.include(include) : builder).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

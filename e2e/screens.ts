@@ -24,7 +24,9 @@ const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
 /** The blocks of a shipped tool, as its topic screen hands them to the tool page. */
 function shippedTool(topic: string, position: number): string {
   const file = new URL(`../public/assets/json/toolbox/${topic}.json`, import.meta.url);
-  const [record] = JSON.parse(readFileSync(file, 'utf8')) as { subsections: { content: unknown[] }[] }[];
+  const [record] = JSON.parse(readFileSync(file, 'utf8')) as {
+    subsections: { content: unknown[] }[];
+  }[];
   return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(record.subsections[position - 1].content))}`;
 }
 
@@ -37,7 +39,11 @@ export const SCREENS: ScreenEntry[] = [
   { name: 'language select', path: '/transition-pages/language-select', ready: null },
   { name: 'events', path: '/transition-pages/events', ready: null },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
-  { name: 'guide section', path: '/transition-pages/guide/guide-page;data=purpose', ready: guideTitle },
+  {
+    name: 'guide section',
+    path: '/transition-pages/guide/guide-page;data=purpose',
+    ready: guideTitle,
+  },
   {
     name: 'guide: decision-to-transition questionnaire',
     path: '/transition-pages/guide/guide-page;section=introTransition;subSection=2',
@@ -73,19 +79,55 @@ export const SCREENS: ScreenEntry[] = [
     ready: guideTitle,
   },
   { name: 'occupation converter', path: OCCUPATION_CONVERTER_PAGE, ready: toolboxTitle },
-  { name: 'guide search', path: '/transition-pages/guide/guide-search;searchParam=pension', ready: guideTitle },
-  { name: 'guide search, every section', path: '/transition-pages/guide/guide-search', ready: guideTitle },
+  {
+    name: 'guide search',
+    path: '/transition-pages/guide/guide-search;searchParam=pension',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide search, every section',
+    path: '/transition-pages/guide/guide-search',
+    ready: guideTitle,
+  },
   { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
-  { name: 'toolbox benefits', path: '/transition-pages/toolbox/toolbox;data=benefits', ready: toolboxTitle },
-  { name: 'toolbox financial planning', path: '/transition-pages/toolbox/toolbox;data=financialPlanning', ready: toolboxTitle },
-  { name: 'toolbox education and training', path: '/transition-pages/toolbox/toolbox;data=educationTraining', ready: toolboxTitle },
+  {
+    name: 'toolbox benefits',
+    path: '/transition-pages/toolbox/toolbox;data=benefits',
+    ready: toolboxTitle,
+  },
+  {
+    name: 'toolbox financial planning',
+    path: '/transition-pages/toolbox/toolbox;data=financialPlanning',
+    ready: toolboxTitle,
+  },
+  {
+    name: 'toolbox education and training',
+    path: '/transition-pages/toolbox/toolbox;data=educationTraining',
+    ready: toolboxTitle,
+  },
   { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
   { name: 'tool page (an app)', path: shippedTool('benefits', 4), ready: toolboxTitle },
-  { name: 'tool page (tax account)', path: shippedTool('financialPlanning', 2), ready: toolboxTitle },
+  {
+    name: 'tool page (tax account)',
+    path: shippedTool('financialPlanning', 2),
+    ready: toolboxTitle,
+  },
   { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
-  { name: 'centre directory', path: '/transition-pages/contact-menu/map-page;data=centres', ready: contactsTitle },
-  { name: 'selection office directory', path: '/transition-pages/contact-menu/map-page;data=pso', ready: contactsTitle },
-  { name: 'checklist directory', path: '/transition-pages/transition-checklists', ready: checklistsTitle },
+  {
+    name: 'centre directory',
+    path: '/transition-pages/contact-menu/map-page;data=centres',
+    ready: contactsTitle,
+  },
+  {
+    name: 'selection office directory',
+    path: '/transition-pages/contact-menu/map-page;data=pso',
+    ready: contactsTitle,
+  },
+  {
+    name: 'checklist directory',
+    path: '/transition-pages/transition-checklists',
+    ready: checklistsTitle,
+  },
   {
     name: 'checklist page',
     path: '/transition-pages/transition-checklists/checklist-page;data=transitionChecklist',
@@ -95,12 +137,36 @@ export const SCREENS: ScreenEntry[] = [
 
 // The guide's sections and subsections as a member reads them.
 SCREENS.push(
-  { name: 'guide subsection', path: '/transition-pages/guide/guide-page;section=purpose;subSection=22', ready: guideTitle },
-  { name: 'guide annex B', path: '/transition-pages/guide/guide-page;data=annexb', ready: guideTitle },
-  { name: 'guide glossary', path: '/transition-pages/guide/guide-page;data=glossary', ready: guideTitle },
-  { name: 'guide definitions', path: '/transition-pages/guide/guide-page;data=definition', ready: guideTitle },
-  { name: 'guide stages of transition', path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4', ready: guideTitle },
-  { name: 'guide checklist block', path: '/transition-pages/guide/guide-page;section=purpose;subSection=21', ready: guideTitle },
+  {
+    name: 'guide subsection',
+    path: '/transition-pages/guide/guide-page;section=purpose;subSection=22',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide annex B',
+    path: '/transition-pages/guide/guide-page;data=annexb',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide glossary',
+    path: '/transition-pages/guide/guide-page;data=glossary',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide definitions',
+    path: '/transition-pages/guide/guide-page;data=definition',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide stages of transition',
+    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4',
+    ready: guideTitle,
+  },
+  {
+    name: 'guide checklist block',
+    path: '/transition-pages/guide/guide-page;section=purpose;subSection=21',
+    ready: guideTitle,
+  },
 );
 
 // The checklists as a member opens them from the directory, one page per widget.

@@ -76,7 +76,9 @@ async function unmarked(result: Locator, term: string): Promise<number> {
 }
 
 test.describe('guide search', () => {
-  test('with no term lists every section in the guide order, and an expanded section shows all of it', async ({ page }) => {
+  test('with no term lists every section in the guide order, and an expanded section shows all of it', async ({
+    page,
+  }) => {
     await openSearch(page);
     await expect(listed(page)).toHaveText(SECTIONS_EN, { ignoreCase: true });
     await resultButton(page, /^conclusion$/i).click();
@@ -85,7 +87,9 @@ test.describe('guide search', () => {
     await expect(opened(page).locator('mark')).toHaveCount(0);
   });
 
-  test('expands a section in place, closes it again, and keeps one open at a time', async ({ page }) => {
+  test('expands a section in place, closes it again, and keeps one open at a time', async ({
+    page,
+  }) => {
     await openSearch(page, 'pension');
     const finances = resultButton(page, /^finances$/i);
     const health = resultButton(page, /^health$/i);
@@ -100,7 +104,9 @@ test.describe('guide search', () => {
     await expect(opened(page)).toHaveCount(0);
   });
 
-  test('marks every occurrence of the term in an expanded result, each in its own case', async ({ page }) => {
+  test('marks every occurrence of the term in an expanded result, each in its own case', async ({
+    page,
+  }) => {
     await openSearch(page);
     await field(page).fill('zor');
     await resultButton(page, /^finances$/i).click();
@@ -145,7 +151,9 @@ test.describe('guide search', () => {
     await expect(screen(page).locator('h2.section-title')).toHaveText(SECTIONS_EN[12]);
   });
 
-  test('a language toggle empties the bar and lists every section, and the open section stays open, whole', async ({ page }) => {
+  test('a language toggle empties the bar and lists every section, and the open section stays open, whole', async ({
+    page,
+  }) => {
     await openSearch(page);
     await field(page).fill('budget');
     await resultButton(page, /^finances$/i).click();
@@ -156,11 +164,15 @@ test.describe('guide search', () => {
     await expect(listed(page)).toHaveCount(16);
     await expect(resultButton(page, /^finances$/i)).toHaveAttribute('aria-expanded', 'true');
     await expect(opened(page).locator('mark')).toHaveCount(0);
-    await expect.poll(() => opened(page).locator('app-search-content > *').count()).toBeGreaterThan(before);
+    await expect
+      .poll(() => opened(page).locator('app-search-content > *').count())
+      .toBeGreaterThan(before);
     await expect(opened(page)).toContainText('budget');
   });
 
-  test('a term found only in the English text, searched in French, keeps its blocks, shown in French without marks', async ({ page }) => {
+  test('a term found only in the English text, searched in French, keeps its blocks, shown in French without marks', async ({
+    page,
+  }) => {
     await storeLanguage(page, 'fr');
     await openSearch(page);
     await field(page).fill('employment');
@@ -198,7 +210,9 @@ test.describe('guide search', () => {
       await openSearch(page, 'budget');
       await resultButton(page, /^finances$/i).click();
       await expect(opened(page).locator('mark').first()).toBeVisible();
-      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+        1,
+      );
       await expectNoAxeViolations(page);
     });
   }

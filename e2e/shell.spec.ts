@@ -12,7 +12,12 @@ import {
 
 const HOME_BUTTONS = {
   en: ['My Transition Toolbox', 'My Checklists', 'My Transition Contacts', 'My Transition Guide'],
-  fr: ['Ma boîte à outils de transition', 'Mes listes de contrôle', 'Mes contacts de transition', 'Mon guide de transition'],
+  fr: [
+    'Ma boîte à outils de transition',
+    'Mes listes de contrôle',
+    'Mes contacts de transition',
+    'Mon guide de transition',
+  ],
 };
 
 test.describe('start-up', () => {
@@ -20,7 +25,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/transition-pages$/);
     await expectTitle(page, 'Kolvey');
-    await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.en, { ignoreCase: true });
+    await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.en, {
+      ignoreCase: true,
+    });
     expect(await storedLanguage(page)).toBe('en');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
@@ -29,12 +36,17 @@ test.describe('start-up', () => {
     { stored: 'FR', shown: 'fr', after: 'fr' },
     { stored: 'de', shown: 'en', after: 'en' },
   ]) {
-    test(`a stored "${stored}" starts in ${shown} and is stored as "${after}"`, async ({ page }) => {
+    test(`a stored "${stored}" starts in ${shown} and is stored as "${after}"`, async ({
+      page,
+    }) => {
       await storeLanguage(page, stored);
       await page.goto('/');
-      await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS[shown as 'en' | 'fr'][0], {
-        ignoreCase: true,
-      });
+      await expect(screen(page).locator('.menu-button').first()).toHaveText(
+        HOME_BUTTONS[shown as 'en' | 'fr'][0],
+        {
+          ignoreCase: true,
+        },
+      );
       expect(await storedLanguage(page)).toBe(after);
     });
   }
@@ -69,7 +81,9 @@ test.describe('start-up', () => {
     { path: '/transition-pages/events', title: 'transition-events' },
     { path: '/transition-pages/language-select', title: 'language-select' },
   ]) {
-    test(`${path} shows its bar titled "${title}" and nothing else, in both languages`, async ({ page }) => {
+    test(`${path} shows its bar titled "${title}" and nothing else, in both languages`, async ({
+      page,
+    }) => {
       await storeLanguage(page, 'fr');
       await page.goto(path);
       await expect(screen(page).locator('ion-title')).toHaveText(title);
@@ -92,18 +106,17 @@ test.describe('language', () => {
     await expect(toolbar(page).locator('.language-button')).toHaveText('EN');
     await expect(screen(page).locator('h2')).toHaveText("l'application mobile Kolvey");
     await expect(screen(page).locator('.version')).toHaveText('v.2.0.2');
-    await expect(screen(page).locator('ion-content ion-button')).toHaveText(['Avis', 'Fournir une rétroaction'], { ignoreCase: true });
+    await expect(screen(page).locator('ion-content ion-button')).toHaveText(
+      ['Avis', 'Fournir une rétroaction'],
+      { ignoreCase: true },
+    );
     expect(await storedLanguage(page)).toBe('fr');
 
     // The side menu's own button keeps the menu open and switches the screen behind it too.
     await openSideMenu(page);
     const menu = sideMenu(page);
     await expect(menu.locator('.menu-language')).toHaveText('English', { ignoreCase: true });
-    await expect(menu.locator('ion-item')).toHaveText([
-      'Accuiel',
-      ...HOME_BUTTONS.fr,
-      'À propos',
-    ]);
+    await expect(menu.locator('ion-item')).toHaveText(['Accuiel', ...HOME_BUTTONS.fr, 'À propos']);
     await menu.locator('.menu-language').click();
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('ion-item')).toHaveText(['Home', ...HOME_BUTTONS.en, 'About']);
@@ -114,9 +127,13 @@ test.describe('language', () => {
   test('the language survives a reload', async ({ page }) => {
     await page.goto('/');
     await toolbar(page).locator('.language-button').click();
-    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], { ignoreCase: true });
+    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], {
+      ignoreCase: true,
+    });
     await page.reload();
-    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], { ignoreCase: true });
+    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], {
+      ignoreCase: true,
+    });
   });
 
   test('a toggle in another tab reaches this one', async ({ context }) => {
@@ -153,7 +170,9 @@ test.describe('navigation', () => {
     await expectTitle(page, /^Mon Guide De Transition/);
     await toolbar(page).locator('.back-button').click();
     await expectTitle(page, 'Kolvey');
-    await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.fr, { ignoreCase: true });
+    await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.fr, {
+      ignoreCase: true,
+    });
     expect(await storedLanguage(page)).toBe('fr');
 
     // On the first screen the back button has nowhere to go.
@@ -161,7 +180,9 @@ test.describe('navigation', () => {
     await expectTitle(page, 'Kolvey');
   });
 
-  test('every side-menu entry opens its screen and "Home" closes the menu on the home menu', async ({ page }) => {
+  test('every side-menu entry opens its screen and "Home" closes the menu on the home menu', async ({
+    page,
+  }) => {
     await page.goto('/transition-pages/about');
     for (const [label, title] of [
       ['My Transition Toolbox', 'My Transition Toolbox'],
@@ -181,7 +202,12 @@ test.describe('navigation', () => {
   });
 
   test('the home menu buttons open their screens', async ({ page }) => {
-    for (const [index, path] of ['/transition-pages/toolbox', '/transition-pages/transition-checklists', '/transition-pages/contact-menu', '/transition-pages/guide'].entries()) {
+    for (const [index, path] of [
+      '/transition-pages/toolbox',
+      '/transition-pages/transition-checklists',
+      '/transition-pages/contact-menu',
+      '/transition-pages/guide',
+    ].entries()) {
       await page.goto('/');
       await screen(page).locator('.menu-button').nth(index).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -190,7 +216,10 @@ test.describe('navigation', () => {
 });
 
 test.describe('about', () => {
-  test('the terms button opens the page of the language in use, over https', async ({ page, context }) => {
+  test('the terms button opens the page of the language in use, over https', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://www.zor.example/**', (route) => route.fulfill({ body: 'terms' }));
     await page.goto('/transition-pages/about');
     await toolbar(page).locator('.language-button').click();
@@ -204,7 +233,9 @@ test.describe('about', () => {
   test('the feedback button writes to the feedback address', async ({ page }) => {
     const handedOver = await recordOutsideHandovers(page);
     await page.goto('/transition-pages/about');
-    await screen(page).locator('ion-button', { hasText: /feedback/i }).click();
+    await screen(page)
+      .locator('ion-button', { hasText: /feedback/i })
+      .click();
     await expect.poll(handedOver).toEqual(['mailto:kolvey-feedback@zor.example']);
   });
 });

@@ -3,7 +3,11 @@ import { expectTitle, matrixValue, screen, storeLanguage, toolbar } from './help
 
 const TITLE = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
 const MENU = {
-  en: ['Benefits and Support Tools', 'Financial Planning Tools', 'Transition, Employment, Training and Education Tools'],
+  en: [
+    'Benefits and Support Tools',
+    'Financial Planning Tools',
+    'Transition, Employment, Training and Education Tools',
+  ],
   fr: [
     'Outils sur les avantages et le soutien',
     'Outils de planification financière',
@@ -38,7 +42,9 @@ async function openTopic(page: Page, index: number): Promise<void> {
 }
 
 test.describe('toolbox menu', () => {
-  test('shows the three topics in order and opens each of them, in both languages', async ({ page }) => {
+  test('shows the three topics in order and opens each of them, in both languages', async ({
+    page,
+  }) => {
     await page.goto('/transition-pages/toolbox');
     await expectTitle(page, TITLE.en);
     await expect(screen(page).locator('.topic-button')).toHaveText(MENU.en);
@@ -59,18 +65,29 @@ test.describe('toolbox menu', () => {
     }
   });
 
-  test('makes buttons of "section" records only, in the order of the document whatever their id', async ({ page }) => {
+  test('makes buttons of "section" records only, in the order of the document whatever their id', async ({
+    page,
+  }) => {
     await page.route('**/assets/json/toolbox/toolbox.json', (route) =>
       route.fulfill({
         json: [
-          { id: '9', type: 'section', name: 'educationTraining', en: 'Last id first', fr: 'Dernier' },
+          {
+            id: '9',
+            type: 'section',
+            name: 'educationTraining',
+            en: 'Last id first',
+            fr: 'Dernier',
+          },
           { id: '1', type: 'heading', name: 'benefits', en: 'Not a topic', fr: 'Pas un sujet' },
           { id: '5', type: 'section', name: 'benefits', en: 'Middle id second', fr: 'Milieu' },
         ],
       }),
     );
     await page.goto('/transition-pages/toolbox');
-    await expect(screen(page).locator('.topic-button')).toHaveText(['Last id first', 'Middle id second']);
+    await expect(screen(page).locator('.topic-button')).toHaveText([
+      'Last id first',
+      'Middle id second',
+    ]);
     await expect(toolbox(page)).not.toContainText('Not a topic');
   });
 });
@@ -106,7 +123,12 @@ test.describe('toolbox topics', () => {
         ],
       },
     },
-    { index: 1, name: 'financialPlanning', shape: ['header', 'button', 'button', 'tool', 'tool'], labels: null },
+    {
+      index: 1,
+      name: 'financialPlanning',
+      shape: ['header', 'button', 'button', 'tool', 'tool'],
+      labels: null,
+    },
     {
       index: 2,
       name: 'educationTraining',
@@ -114,7 +136,9 @@ test.describe('toolbox topics', () => {
       labels: null,
     },
   ]) {
-    test(`${name} shows its header, then its outside and guide buttons, then one button per tool`, async ({ page }) => {
+    test(`${name} shows its header, then its outside and guide buttons, then one button per tool`, async ({
+      page,
+    }) => {
       await openTopic(page, index);
       await expect(toolbox(page).locator('h2')).toHaveCount(1);
       await expect.poll(() => shapeOf(page)).toEqual(shape);
@@ -127,13 +151,35 @@ test.describe('toolbox topics', () => {
   }
 
   for (const { topic, label, url, shows } of [
-    { topic: 0, label: /navigating benefits/i, url: 'section=lifeskills;subSection=5', shows: 'Navigating benefits and programs' },
-    { topic: 2, label: /education benefits/i, url: 'section=purpose;subSection=5', shows: 'Going back to school: your education benefits' },
-    { topic: 2, label: /recognising/i, url: 'section=purpose;subSection=6', shows: 'Recognising your military training and skills' },
+    {
+      topic: 0,
+      label: /navigating benefits/i,
+      url: 'section=lifeskills;subSection=5',
+      shows: 'Navigating benefits and programs',
+    },
+    {
+      topic: 2,
+      label: /education benefits/i,
+      url: 'section=purpose;subSection=5',
+      shows: 'Going back to school: your education benefits',
+    },
+    {
+      topic: 2,
+      label: /recognising/i,
+      url: 'section=purpose;subSection=6',
+      shows: 'Recognising your military training and skills',
+    },
     // Position 22 of the purpose section is the subsection whose id is "21".
-    { topic: 2, label: /apprenticeships/i, url: 'section=purpose;subSection=22', shows: 'Apprenticeships and trades certification' },
+    {
+      topic: 2,
+      label: /apprenticeships/i,
+      url: 'section=purpose;subSection=22',
+      shows: 'Apprenticeships and trades certification',
+    },
   ]) {
-    test(`the guide button ${label} opens that one subsection of the guide, and back returns`, async ({ page }) => {
+    test(`the guide button ${label} opens that one subsection of the guide, and back returns`, async ({
+      page,
+    }) => {
       await openTopic(page, topic);
       await toolbox(page).locator('ion-button', { hasText: label }).click();
       await expect(page).toHaveURL(new RegExp(`/transition-pages/guide/guide-page;${url}$`));
@@ -144,27 +190,39 @@ test.describe('toolbox topics', () => {
     });
   }
 
-  test('the guide button to the on-going support services opens the whole section', async ({ page }) => {
+  test('the guide button to the on-going support services opens the whole section', async ({
+    page,
+  }) => {
     await openTopic(page, 0);
-    await toolbox(page).locator('ion-button', { hasText: /on-going support/i }).click();
-    await expect(page).toHaveURL(/\/transition-pages\/guide\/guide-page;section=ongoingsupport;subSection=$/);
+    await toolbox(page)
+      .locator('ion-button', { hasText: /on-going support/i })
+      .click();
+    await expect(page).toHaveURL(
+      /\/transition-pages\/guide\/guide-page;section=ongoingsupport;subSection=$/,
+    );
     await expect(screen(page).locator('.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('.subsection-button')).toHaveCount(6);
   });
 
   test('an outside button opens the address of the language in use', async ({ page, context }) => {
-    await context.route('https://www.mfrc.example/**', (route) => route.fulfill({ body: 'families' }));
+    await context.route('https://www.mfrc.example/**', (route) =>
+      route.fulfill({ body: 'families' }),
+    );
     await storeLanguage(page, 'fr');
     await openTopic(page, 0);
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
-      toolbox(page).locator('ion-button', { hasText: /soutien aux familles/i }).click(),
+      toolbox(page)
+        .locator('ion-button', { hasText: /soutien aux familles/i })
+        .click(),
     ]);
     expect(opened.url()).toBe('https://www.mfrc.example/fr/familles');
   });
 
   for (const data of ['nosuchtopic', '..%2Fmainmenu']) {
-    test(`a topic "${decodeURIComponent(data)}" that cannot be loaded keeps the header alone and is logged`, async ({ page }) => {
+    test(`a topic "${decodeURIComponent(data)}" that cannot be loaded keeps the header alone and is logged`, async ({
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       await page.goto(`/transition-pages/toolbox/toolbox;data=${data}`);
@@ -183,10 +241,9 @@ test.describe('tool page', () => {
     await expectTitle(page, TITLE.en);
     await expect(toolbox(page).locator(':scope > *')).toHaveCount(1);
     await expect(toolbox(page).locator(':scope > app-page-content > *')).toHaveCount(1);
-    await expect(toolbox(page).locator('app-page-content > .form-slot > app-page-form')).toHaveAttribute(
-      'data-form',
-      'finances-checklist',
-    );
+    await expect(
+      toolbox(page).locator('app-page-content > .form-slot > app-page-form'),
+    ).toHaveAttribute('data-form', 'finances-checklist');
     await expect(screen(page).locator('.tool-heading')).toHaveCount(0);
   });
 
@@ -195,7 +252,10 @@ test.describe('tool page', () => {
     await toolbox(page).locator('.tool-button', { hasText: 'Occupation translator' }).click();
     await expect(screen(page).locator('.tool-heading')).toHaveText('Occupation translator');
     await expect(screen(page).getByText('Occupation translator')).toHaveCount(1);
-    await expect(toolbox(page).locator('app-page-form')).toHaveAttribute('data-form', 'ostrel-widget');
+    await expect(toolbox(page).locator('app-page-form')).toHaveAttribute(
+      'data-form',
+      'ostrel-widget',
+    );
   });
 
   test('a tool shows its heading once, its text and its button, switches language in place and goes back', async ({
@@ -207,57 +267,96 @@ test.describe('tool page', () => {
     await toolbox(page).locator('.tool-button', { hasText: 'Tax agency online account' }).click();
     const heading = screen(page).locator('.tool-heading');
     await expect(heading).toHaveText('The tax agency’s online account');
-    await expect(screen(page).getByText('The tax agency’s online account', { exact: true })).toHaveCount(1);
+    await expect(
+      screen(page).getByText('The tax agency’s online account', { exact: true }),
+    ).toHaveCount(1);
     await expect(toolbox(page).locator('app-page-paragraph')).toHaveCount(2);
 
     await toolbar(page).locator('.language-button').click();
     await expect(heading).toHaveText('Le compte en ligne de l’agence du revenu');
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
-      toolbox(page).locator('ion-button', { hasText: /ouvrir une session/i }).click(),
+      toolbox(page)
+        .locator('ion-button', { hasText: /ouvrir une session/i })
+        .click(),
     ]);
     expect(opened.url()).toBe('https://www.tax.example/fr/mon-compte');
 
     await toolbar(page).locator('.back-button').click();
     await expect(toolbox(page).locator('h2')).toHaveText('Planification financière');
-    await expect(toolbox(page).locator('.tool-button')).toHaveText(['Budget mensuel du ménage', 'Compte en ligne de l’agence du revenu']);
+    await expect(toolbox(page).locator('.tool-button')).toHaveText([
+      'Budget mensuel du ménage',
+      'Compte en ligne de l’agence du revenu',
+    ]);
   });
 
   test('shows each heading once, centred, whatever its style', async ({ page }) => {
     await page.goto(
       toolPage([
-        { type: 'heading', style: 'pageHeader', en: 'Styled as a page header', fr: 'Comme un en-tête' },
+        {
+          type: 'heading',
+          style: 'pageHeader',
+          en: 'Styled as a page header',
+          fr: 'Comme un en-tête',
+        },
         { type: 'heading', style: 'heading', en: 'Styled as a heading', fr: 'Comme un titre' },
-        { type: 'heading', en: 'Without a style (and parentheses)', fr: 'Sans style (et parenthèses)' },
+        {
+          type: 'heading',
+          en: 'Without a style (and parentheses)',
+          fr: 'Sans style (et parenthèses)',
+        },
         { type: 'text', en: 'A; b = c?', fr: 'A ; b = c ?' },
       ]),
     );
     const headings = screen(page).locator('h3.tool-heading');
-    await expect(headings).toHaveText(['Styled as a page header', 'Styled as a heading', 'Without a style (and parentheses)']);
-    for (const text of ['Styled as a page header', 'Styled as a heading', 'Without a style (and parentheses)']) {
+    await expect(headings).toHaveText([
+      'Styled as a page header',
+      'Styled as a heading',
+      'Without a style (and parentheses)',
+    ]);
+    for (const text of [
+      'Styled as a page header',
+      'Styled as a heading',
+      'Without a style (and parentheses)',
+    ]) {
       await expect(screen(page).getByText(text)).toHaveCount(1);
     }
-    for (const index of [0, 1, 2]) await expect(headings.nth(index)).toHaveCSS('text-align', 'center');
+    for (const index of [0, 1, 2])
+      await expect(headings.nth(index)).toHaveCSS('text-align', 'center');
     await expect(toolbox(page)).toContainText('A; b = c?');
     await toolbar(page).locator('.language-button').click();
-    await expect(headings).toHaveText(['Comme un en-tête', 'Comme un titre', 'Sans style (et parenthèses)']);
+    await expect(headings).toHaveText([
+      'Comme un en-tête',
+      'Comme un titre',
+      'Sans style (et parenthèses)',
+    ]);
   });
 
-  test('an internal link to the tools opens the topic it names, and back returns', async ({ page }) => {
+  test('an internal link to the tools opens the topic it names, and back returns', async ({
+    page,
+  }) => {
     await page.goto(
       toolPage([
         {
           type: 'pageParagraph',
           sentences: [
             { type: 'text', en: 'See the ', fr: 'Voyez les ' },
-            { type: 'internalLink', section: 'tools', name: 'educationTraining', en: 'training tools', fr: 'outils de formation' },
+            {
+              type: 'internalLink',
+              section: 'tools',
+              name: 'educationTraining',
+              en: 'training tools',
+              fr: 'outils de formation',
+            },
           ],
         },
       ]),
     );
     await toolbox(page).getByRole('link', { name: 'training tools' }).click();
     await expect(page).toHaveURL(/\/transition-pages\/toolbox\/toolbox;data=educationTraining$/);
-    await expect(toolbox(page).locator('h2')).toHaveText('Transition, Employment, Training and Education');
+    await expect(toolbox(page).locator('h2')).toHaveText(
+      'Transition, Employment, Training and Education',
+    );
     await toolbar(page).locator('.back-button').click();
     await expect(toolbox(page).getByRole('link', { name: 'training tools' })).toBeVisible();
   });
@@ -267,7 +366,11 @@ test.describe('tool page', () => {
     { fault: 'empty data', data: '', logged: false },
     { fault: 'a text that is no JSON', data: 'benefits', logged: true },
     { fault: 'a name as JSON text', data: matrixValue('"benefits"'), logged: true },
-    { fault: 'a single block instead of a list', data: matrixValue('{"type":"heading","en":"Lost","fr":"Perdu"}'), logged: true },
+    {
+      fault: 'a single block instead of a list',
+      data: matrixValue('{"type":"heading","en":"Lost","fr":"Perdu"}'),
+      logged: true,
+    },
     { fault: 'cut-off JSON', data: matrixValue('[{"type":"heading","en":'), logged: true },
   ]) {
     test(`with ${fault} shows its header and nothing below it`, async ({ page }) => {

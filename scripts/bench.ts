@@ -434,7 +434,9 @@ const MEASUREMENTS: Measurement[] = [
     rows: [{ name: 'budget keystroke to painted totals (wall clock)', budget_ms: 50 }],
     async run(browser) {
       const page = await throttledPage(browser);
-      await page.goto('/transition-pages/transition-checklists/checklist-page;data=finances-checklist');
+      await page.goto(
+        '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+      );
       const field = front(page).locator('app-finances-checklist input').first();
       await field.waitFor();
       await field.click();
@@ -447,7 +449,10 @@ const MEASUREMENTS: Measurement[] = [
               const total = document.querySelector('app-finances-checklist .group.income .total')!;
               const before = total.textContent;
               let pressed = 0;
-              document.addEventListener('keydown', () => (pressed = performance.now()), { capture: true, once: true });
+              document.addEventListener('keydown', () => (pressed = performance.now()), {
+                capture: true,
+                once: true,
+              });
               const observer = new MutationObserver(() => {
                 if (total.textContent === before) return;
                 observer.disconnect();
@@ -476,7 +481,10 @@ const MEASUREMENTS: Measurement[] = [
         const w = window as unknown as { kolveyGlossary: Promise<number> };
         w.kolveyGlossary = new Promise<number>((resolve) => {
           let tapped = 0;
-          document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
+          document.addEventListener('click', () => (tapped = performance.now()), {
+            capture: true,
+            once: true,
+          });
           const observer = new MutationObserver(() => {
             if (document.querySelectorAll('app-page-grid ion-row').length < 163) return;
             observer.disconnect();
@@ -486,7 +494,9 @@ const MEASUREMENTS: Measurement[] = [
         });
       });
       await button.click();
-      const time = await page.evaluate(() => (window as unknown as { kolveyGlossary: Promise<number> }).kolveyGlossary);
+      const time = await page.evaluate(
+        () => (window as unknown as { kolveyGlossary: Promise<number> }).kolveyGlossary,
+      );
       await page.context().close();
       return [{ times: [time], floor: null }];
     },
@@ -497,7 +507,9 @@ const MEASUREMENTS: Measurement[] = [
     rows: [{ name: 'budget PDF export, first tap to download (wall clock)', budget_ms: 3000 }],
     async run(browser) {
       const page = await throttledPage(browser);
-      await page.goto('/transition-pages/transition-checklists/checklist-page;data=finances-checklist');
+      await page.goto(
+        '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+      );
       const button = front(page).locator('app-finances-checklist .download');
       await button.waitFor();
       await page.waitForLoadState('networkidle');

@@ -29,8 +29,13 @@ for (const file of unique) {
   if (/Leaflet|leaflet\.js/.test(text)) problems.push(`${file} holds Leaflet`);
   if (/pdfmake/i.test(text)) problems.push(`${file} holds pdfmake`);
 }
-console.log(`${'initial bundle'.padEnd(40)} ${(total / 1024).toFixed(1).padStart(7)} KB (budget ${BUDGET_BYTES / 1024} KB)`);
+console.log(
+  `${'initial bundle'.padEnd(40)} ${(total / 1024).toFixed(1).padStart(7)} KB (budget ${BUDGET_BYTES / 1024} KB)`,
+);
 if (unique.length === 0) problems.push('index.html loads no script: is the build complete?');
-if (total > BUDGET_BYTES) problems.push(`the initial bundle is ${(total / 1024).toFixed(1)} KB, over ${BUDGET_BYTES / 1024} KB`);
+if (total > BUDGET_BYTES)
+  problems.push(
+    `the initial bundle is ${(total / 1024).toFixed(1)} KB, over ${BUDGET_BYTES / 1024} KB`,
+  );
 for (const problem of problems) console.error(problem);
 process.exit(problems.length ? 1 : 0);

@@ -27,65 +27,162 @@ const paragraph = (...sentences: unknown[]) => ({ type: 'pageParagraph', sentenc
 
 describe('the content linter', () => {
   const broken: { fault: string; doc: unknown; path: string; message: RegExp }[] = [
-    { fault: 'a file that is not JSON', doc: '[{ "type": ', path: '(top level)', message: /not valid JSON/ },
-    { fault: 'a document that is not an array', doc: { type: 'menu' }, path: '(top level)', message: /JSON array/ },
+    {
+      fault: 'a file that is not JSON',
+      doc: '[{ "type": ',
+      path: '(top level)',
+      message: /not valid JSON/,
+    },
+    {
+      fault: 'a document that is not an array',
+      doc: { type: 'menu' },
+      path: '(top level)',
+      message: /JSON array/,
+    },
     {
       fault: 'a paragraph placed in the sentences of another',
-      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [paragraph(text('a', 'a'), paragraph(text('b', 'b')))] }],
+      doc: [
+        {
+          type: 'pageSubSection',
+          en: 'T',
+          fr: 'T',
+          content: [paragraph(text('a', 'a'), paragraph(text('b', 'b')))],
+        },
+      ],
       path: '[0].content[0].sentences[1]',
       message: /"pageParagraph" is not drawn in the sentences of a pageParagraph/,
     },
     {
       fault: 'an internal link in a numbered list',
-      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [{ type: 'pageListOrdered', listItems: [{ type: 'internalLink', section: 'guide', name: 'annexa', en: 'A', fr: 'A' }] }] }],
+      doc: [
+        {
+          type: 'pageSubSection',
+          en: 'T',
+          fr: 'T',
+          content: [
+            {
+              type: 'pageListOrdered',
+              listItems: [
+                { type: 'internalLink', section: 'guide', name: 'annexa', en: 'A', fr: 'A' },
+              ],
+            },
+          ],
+        },
+      ],
       path: '[0].content[0].listItems[0]',
       message: /"internalLink" is not drawn in the items of a pageListOrdered/,
     },
     {
       fault: 'a heading inside a grid cell, deep down',
-      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [paragraph({ type: 'pageGrid', rows: [{ cols: [{ type: 'heading', en: 'H', fr: 'H' }] }] })] }],
+      doc: [
+        {
+          type: 'pageSubSection',
+          en: 'T',
+          fr: 'T',
+          content: [
+            paragraph({
+              type: 'pageGrid',
+              rows: [{ cols: [{ type: 'heading', en: 'H', fr: 'H' }] }],
+            }),
+          ],
+        },
+      ],
       path: '[0].content[0].sentences[0].rows[0].cols[0]',
       message: /"heading" is not drawn in a list of content blocks/,
     },
     {
       fault: 'a text left empty in French',
-      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [paragraph(text('Only English', ''))] }],
+      doc: [
+        {
+          type: 'pageSubSection',
+          en: 'T',
+          fr: 'T',
+          content: [paragraph(text('Only English', ''))],
+        },
+      ],
       path: '[0].content[0].sentences[0]',
       message: /French text is empty/,
     },
     {
       fault: 'a text holding sentences',
-      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [paragraph({ type: 'text', sentences: [text('a', 'a')] })] }],
+      doc: [
+        {
+          type: 'pageSubSection',
+          en: 'T',
+          fr: 'T',
+          content: [paragraph({ type: 'text', sentences: [text('a', 'a')] })],
+        },
+      ],
       path: '[0].content[0].sentences[0]',
       message: /text block holds sentences/,
     },
     {
       fault: 'an address without a scheme',
-      doc: [{ type: 'externalBtn', en: 'Call', fr: 'Appeler', href_en: '613-555-0142', href_fr: 'tel:+16135550142' }],
+      doc: [
+        {
+          type: 'externalBtn',
+          en: 'Call',
+          fr: 'Appeler',
+          href_en: '613-555-0142',
+          href_fr: 'tel:+16135550142',
+        },
+      ],
       path: '[0].href_en',
       message: /not an address with a scheme/,
     },
     {
       fault: 'an address with a leading blank',
-      doc: [{ type: 'externalBtn', en: 'Site', fr: 'Site', href_en: ' https://www.zor.example', href_fr: 'https://www.zor.example' }],
+      doc: [
+        {
+          type: 'externalBtn',
+          en: 'Site',
+          fr: 'Site',
+          href_en: ' https://www.zor.example',
+          href_fr: 'https://www.zor.example',
+        },
+      ],
       path: '[0].href_en',
       message: /blanks around it/,
     },
     {
       fault: 'an address of a scheme the app does not open',
-      doc: [{ type: 'externalBtn', en: 'X', fr: 'X', href_en: 'javascript:alert(1)', href_fr: 'https://www.zor.example' }],
+      doc: [
+        {
+          type: 'externalBtn',
+          en: 'X',
+          fr: 'X',
+          href_en: 'javascript:alert(1)',
+          href_fr: 'https://www.zor.example',
+        },
+      ],
       path: '[0].href_en',
       message: /scheme "javascript:"/,
     },
     {
       fault: 'a packaged document that does not exist',
-      doc: [{ type: 'fileDownloadBtn', en: 'Plan', fr: 'Plan', path_en: 'en/present.pdf', path_fr: 'fr/absent.pdf' }],
+      doc: [
+        {
+          type: 'fileDownloadBtn',
+          en: 'Plan',
+          fr: 'Plan',
+          path_en: 'en/present.pdf',
+          path_fr: 'fr/absent.pdf',
+        },
+      ],
       path: '[0].path_fr',
       message: /assets\/documents\/fr\/absent.pdf does not exist/,
     },
     {
       fault: 'an image location with a leading slash',
-      doc: [{ type: 'pageImage', en: 'Stages', fr: 'Étapes', location_en: '/en/stages.png', location_fr: 'fr/stages.png' }],
+      doc: [
+        {
+          type: 'pageImage',
+          en: 'Stages',
+          fr: 'Étapes',
+          location_en: '/en/stages.png',
+          location_fr: 'fr/stages.png',
+        },
+      ],
       path: '[0].location_en',
       message: /not a location inside assets\/guide/,
     },
@@ -93,7 +190,10 @@ describe('the content linter', () => {
 
   for (const { fault, doc, path, message } of broken) {
     it(`rejects ${fault}, naming the document and the block`, () => {
-      const root = folder({ 'toolbox/sample': doc }, ['documents/en/present.pdf', 'guide/fr/stages.png']);
+      const root = folder({ 'toolbox/sample': doc }, [
+        'documents/en/present.pdf',
+        'guide/fr/stages.png',
+      ]);
       const problems = lintContent(root);
       const found = problems.find((p) => p.path === path && message.test(p.message));
       assert.ok(found, `expected ${message} at ${path}, got ${JSON.stringify(problems)}`);
@@ -102,20 +202,64 @@ describe('the content linter', () => {
   }
 
   it('accepts the deepest nesting the guide uses and a menu record', () => {
-    const deep = paragraph(
-      { type: 'pageListUnordered', style: 'no-list', listItems: [paragraph({ type: 'pageListOrdered', listItems: [paragraph(text('deep', 'profond'))] })] },
-    );
+    const deep = paragraph({
+      type: 'pageListUnordered',
+      style: 'no-list',
+      listItems: [
+        paragraph({ type: 'pageListOrdered', listItems: [paragraph(text('deep', 'profond'))] }),
+      ],
+    });
     const root = folder({
-      'checklists/sample': [{ type: 'pageSubSection', en: 'A', fr: 'A', content: [{ type: 'pageSubSection', style: 'italics', en: 'B', fr: 'B', content: [deep] }] }],
-      other: [{ type: 'menu', buttonList: [{ type: 'internalButton', en: 'X', fr: 'Y', state: 'guide' }] }],
+      'checklists/sample': [
+        {
+          type: 'pageSubSection',
+          en: 'A',
+          fr: 'A',
+          content: [
+            { type: 'pageSubSection', style: 'italics', en: 'B', fr: 'B', content: [deep] },
+          ],
+        },
+      ],
+      other: [
+        {
+          type: 'menu',
+          buttonList: [{ type: 'internalButton', en: 'X', fr: 'Y', state: 'guide' }],
+        },
+      ],
     });
     assert.deepEqual(lintContent(root), []);
   });
 
   it('checks the structure of a guide section document', () => {
     const root = folder({
-      'transitionguide/annexc': [{ id: '1', name: 'annexc', type: 'guideSection', en: 'Annex C', fr: 'Annexe C', content: [{ type: 'form', name: 'transitionChecklist' }] }],
-      'transitionguide/housing': [{ name: 'housing', type: 'guideSection', en: 'H', fr: 'L', content: [], subsections: [{ type: 'pageSubSection', id: '1', en: 'S', fr: 'S', content: [paragraph(text('a', 'a'))] }] }],
+      'transitionguide/annexc': [
+        {
+          id: '1',
+          name: 'annexc',
+          type: 'guideSection',
+          en: 'Annex C',
+          fr: 'Annexe C',
+          content: [{ type: 'form', name: 'transitionChecklist' }],
+        },
+      ],
+      'transitionguide/housing': [
+        {
+          name: 'housing',
+          type: 'guideSection',
+          en: 'H',
+          fr: 'L',
+          content: [],
+          subsections: [
+            {
+              type: 'pageSubSection',
+              id: '1',
+              en: 'S',
+              fr: 'S',
+              content: [paragraph(text('a', 'a'))],
+            },
+          ],
+        },
+      ],
     });
     const messages = lintContent(root).map((p) => `${p.document}: ${p.message}`);
     for (const expected of [
@@ -127,37 +271,87 @@ describe('the content linter', () => {
       /housing: a subsection opens with its pageHeader/,
       /housing: this section holds a grid/,
     ]) {
-      assert.ok(messages.some((m) => expected.test(m)), `expected ${expected} in ${messages.join('\n')}`);
+      assert.ok(
+        messages.some((m) => expected.test(m)),
+        `expected ${expected} in ${messages.join('\n')}`,
+      );
     }
   });
 
   it('checks the structure of the toolbox documents and their shortcuts into the guide', () => {
     const section = (name: string, en: string, fr: string) => ({ type: 'section', name, en, fr });
     const heading = { type: 'heading', style: 'heading', en: 'Tool', fr: 'Outil' };
-    const button = { type: 'externalBtn', en: 'Open', fr: 'Ouvrir', href_en: 'https://app.example/en', href_fr: 'https://app.example/fr' };
-    const guideBtn = (section: string, subSectionId: string, link = '../../guide/guide-page') => ({ type: 'guideBtn', en: 'Guide', fr: 'Guide', link, section, subSectionId });
-    const tool = (type: string, ...content: unknown[]) => ({ type, en: 'Tool', fr: 'Outil', content });
-    const guide = (subsections: number) => [{ type: 'guideSection', en: 'S', fr: 'S', content: [], subsections: Array.from({ length: subsections }, () => ({ type: 'pageSubSection', en: 'S', fr: 'S', content: [] })) }];
+    const button = {
+      type: 'externalBtn',
+      en: 'Open',
+      fr: 'Ouvrir',
+      href_en: 'https://app.example/en',
+      href_fr: 'https://app.example/fr',
+    };
+    const guideBtn = (section: string, subSectionId: string, link = '../../guide/guide-page') => ({
+      type: 'guideBtn',
+      en: 'Guide',
+      fr: 'Guide',
+      link,
+      section,
+      subSectionId,
+    });
+    const tool = (type: string, ...content: unknown[]) => ({
+      type,
+      en: 'Tool',
+      fr: 'Outil',
+      content,
+    });
+    const guide = (subsections: number) => [
+      {
+        type: 'guideSection',
+        en: 'S',
+        fr: 'S',
+        content: [],
+        subsections: Array.from({ length: subsections }, () => ({
+          type: 'pageSubSection',
+          en: 'S',
+          fr: 'S',
+          content: [],
+        })),
+      },
+    ];
     const root = folder({
       'toolbox/toolbox': [
         section('financialPlanning', 'Money', 'Argent'),
         section('benefits', 'Benefits', ''),
         { type: 'internalButton', name: 'educationTraining', en: 'Training', fr: 'Formation' },
       ],
-      'toolbox/benefits': [{
-        type: 'toolboxContent', name: 'benefits',
-        content: [heading, guideBtn('lifeskills', '9'), guideBtn('ongoingsupport', '', '../guide/guide-page')],
-        subsections: [
-          tool('pageSubSection', heading, paragraph(text('a', 'a')), button),
-          tool('pageSubSection', paragraph(text('a', 'a')), button),
-          tool('section', heading, paragraph(text('a', 'a')), button),
-        ],
-      }],
-      'toolbox/educationTraining': [{
-        type: 'toolboxContent', name: 'training',
-        content: [{ type: 'pageHeader', en: 'T', fr: 'T' }, guideBtn('purpose', '5'), guideBtn('purpose', '6')],
-        subsections: [tool('pageSubSection', heading, { type: 'form', name: 'finances-checklist' })],
-      }],
+      'toolbox/benefits': [
+        {
+          type: 'toolboxContent',
+          name: 'benefits',
+          content: [
+            heading,
+            guideBtn('lifeskills', '9'),
+            guideBtn('ongoingsupport', '', '../guide/guide-page'),
+          ],
+          subsections: [
+            tool('pageSubSection', heading, paragraph(text('a', 'a')), button),
+            tool('pageSubSection', paragraph(text('a', 'a')), button),
+            tool('section', heading, paragraph(text('a', 'a')), button),
+          ],
+        },
+      ],
+      'toolbox/educationTraining': [
+        {
+          type: 'toolboxContent',
+          name: 'training',
+          content: [
+            { type: 'pageHeader', en: 'T', fr: 'T' },
+            guideBtn('purpose', '5'),
+            guideBtn('purpose', '6'),
+          ],
+          subsections: [
+            tool('pageSubSection', heading, { type: 'form', name: 'finances-checklist' }),
+          ],
+        },
+      ],
       'transitionguide/lifeskills': guide(7),
       'transitionguide/ongoingsupport': guide(6),
     });
@@ -180,11 +374,16 @@ describe('the content linter', () => {
       /toolbox\/educationTraining: \[0\].content\[1\].section: the guide section "purpose" does not exist/,
       /toolbox\/educationTraining: \[0\].subsections\[0\].content: expected .*ostrel-widget.*, found "heading,form:finances-checklist"/,
     ]) {
-      assert.ok(messages.some((m) => expected.test(m)), `expected ${expected} in\n${messages.join('\n')}`);
+      assert.ok(
+        messages.some((m) => expected.test(m)),
+        `expected ${expected} in\n${messages.join('\n')}`,
+      );
     }
     // A tool's heading is drawn by the tool page, and an empty position opens a whole section.
     assert.deepEqual(
-      problems.filter((p) => /subsections\[0\]\.content\[0\]|content\[2\]\.subSectionId/.test(p.path)),
+      problems.filter((p) =>
+        /subsections\[0\]\.content\[0\]|content\[2\]\.subSectionId/.test(p.path),
+      ),
       [],
     );
   });
@@ -195,23 +394,59 @@ describe('the content linter', () => {
     const statements = (n: number) => Array.from({ length: n }, (_, i) => text(`s${i}`, `s${i}`));
     const step = (n: number) => [
       paragraph(text(`Step ${n}`, `Étape ${n}`, 'bold')),
-      paragraph(text('First:', 'D’abord :'), { type: 'pageListUnordered', listItems: [text('do', 'faire')] }),
+      paragraph(text('First:', 'D’abord :'), {
+        type: 'pageListUnordered',
+        listItems: [text('do', 'faire')],
+      }),
     ];
-    const annexD = (steps: number) => [header, paragraph(text('i', 'i', 'italics')), ...Array.from({ length: steps }, (_, i) => step(i + 1)).flat()];
-    const entry = (type: string, name: string, fields: object) => [{ id: '1', type, name, style: '', en: 'T', fr: 'T', ...fields }];
+    const annexD = (steps: number) => [
+      header,
+      paragraph(text('i', 'i', 'italics')),
+      ...Array.from({ length: steps }, (_, i) => step(i + 1)).flat(),
+    ];
+    const entry = (type: string, name: string, fields: object) => [
+      { id: '1', type, name, style: '', en: 'T', fr: 'T', ...fields },
+    ];
     const intact = {
-      'checklists/d2t-checklist': entry('d2t-checklist', 'd2tChecklist', { content: [header, plain, paragraph(text('b', 'b', 'bold italics'))] }),
-      'checklists/r2cl-checklist': entry('r2cl-checklist', 'r2clChecklist', { content: [header, plain, plain], checklist: statements(14) }),
-      'checklists/releaseChecklist': entry('releaseChecklist', 'releaseChecklist', { content: annexD(6) }),
-      'checklists/coChecklist': [{ id: '1', type: 'coChecklist', name: 'coChecklist', style: '', en: "CO's Checklist", fr: 'Liste de contrôle pour le cmdt' }],
+      'checklists/d2t-checklist': entry('d2t-checklist', 'd2tChecklist', {
+        content: [header, plain, paragraph(text('b', 'b', 'bold italics'))],
+      }),
+      'checklists/r2cl-checklist': entry('r2cl-checklist', 'r2clChecklist', {
+        content: [header, plain, plain],
+        checklist: statements(14),
+      }),
+      'checklists/releaseChecklist': entry('releaseChecklist', 'releaseChecklist', {
+        content: annexD(6),
+      }),
+      'checklists/coChecklist': [
+        {
+          id: '1',
+          type: 'coChecklist',
+          name: 'coChecklist',
+          style: '',
+          en: "CO's Checklist",
+          fr: 'Liste de contrôle pour le cmdt',
+        },
+      ],
     };
-    const files = ['guide/en/results-en.svg', 'guide/fr/results-fr.svg', 'documents/en/co-checklist-eng.pdf', 'documents/fr/co-checklist-fr.pdf'];
+    const files = [
+      'guide/en/results-en.svg',
+      'guide/fr/results-fr.svg',
+      'documents/en/co-checklist-eng.pdf',
+      'documents/fr/co-checklist-fr.pdf',
+    ];
 
     it('accepts intact documents', () => {
       assert.deepEqual(lintContent(folder(intact, files)), []);
     });
 
-    const broken: { fault: string; document: keyof typeof intact; doc?: unknown; missing?: string; message: RegExp }[] = [
+    const broken: {
+      fault: string;
+      document: keyof typeof intact;
+      doc?: unknown;
+      missing?: string;
+      message: RegExp;
+    }[] = [
       {
         fault: 'a questionnaire whose grid heading is not in bold italics',
         document: 'checklists/d2t-checklist',
@@ -221,7 +456,10 @@ describe('the content linter', () => {
       {
         fault: 'a self-assessment of thirteen statements',
         document: 'checklists/r2cl-checklist',
-        doc: entry('r2cl-checklist', 'r2clChecklist', { content: [header, plain, plain], checklist: statements(13) }),
+        doc: entry('r2cl-checklist', 'r2clChecklist', {
+          content: [header, plain, plain],
+          checklist: statements(13),
+        }),
         message: /fourteen statements/,
       },
       {
@@ -233,7 +471,9 @@ describe('the content linter', () => {
       {
         fault: 'an annex D of five steps',
         document: 'checklists/releaseChecklist',
-        doc: entry('releaseChecklist', 'releaseChecklist', { content: [...annexD(5), plain, plain] }),
+        doc: entry('releaseChecklist', 'releaseChecklist', {
+          content: [...annexD(5), plain, plain],
+        }),
         message: /step 6 opens with its title/,
       },
       {
@@ -257,7 +497,10 @@ describe('the content linter', () => {
     ];
     for (const { fault, document, doc, missing, message } of broken) {
       it(`rejects ${fault}`, () => {
-        const root = folder({ ...intact, [document]: doc ?? intact[document] }, files.filter((f) => f !== missing));
+        const root = folder(
+          { ...intact, [document]: doc ?? intact[document] },
+          files.filter((f) => f !== missing),
+        );
         const problems = lintContent(root);
         assert.ok(
           problems.some((p) => p.document === document && message.test(p.message)),
@@ -270,10 +513,21 @@ describe('the content linter', () => {
   describe('the contact directories', () => {
     type Doc = { [key: string]: any }[]; // eslint-disable-line @typescript-eslint/no-explicit-any
     const shipped = (name: string): Doc =>
-      JSON.parse(readFileSync(new URL(`../public/assets/json/contacts/${name}.json`, import.meta.url), 'utf8')) as Doc;
+      JSON.parse(
+        readFileSync(
+          new URL(`../public/assets/json/contacts/${name}.json`, import.meta.url),
+          'utf8',
+        ),
+      ) as Doc;
     const regions = (doc: Doc) => doc[0]['mapPageSections'];
 
-    const broken: { fault: string; name: string; change: (doc: Doc) => void; path: string; message: RegExp }[] = [
+    const broken: {
+      fault: string;
+      name: string;
+      change: (doc: Doc) => void;
+      path: string;
+      message: RegExp;
+    }[] = [
       {
         fault: 'a region that lost a centre',
         name: 'centres',
@@ -284,7 +538,8 @@ describe('the content linter', () => {
       {
         fault: 'a phone button that does not dial',
         name: 'centres',
-        change: (doc) => (regions(doc)[1].content[0].content[0].href_fr = 'https://www.zor.example/fr'),
+        change: (doc) =>
+          (regions(doc)[1].content[0].content[0].href_fr = 'https://www.zor.example/fr'),
         path: '[0].mapPageSections[1].content[0].content[0].href_fr',
         message: /phone button opens a tel: address/,
       },
@@ -372,12 +627,20 @@ describe('the content linter', () => {
 
   it('checks the structure of the checklist directory, the task list and the budget form', () => {
     const shipped = (name: string) =>
-      JSON.parse(readFileSync(new URL(`../public/assets/json/checklists/${name}.json`, import.meta.url), 'utf8'));
+      JSON.parse(
+        readFileSync(
+          new URL(`../public/assets/json/checklists/${name}.json`, import.meta.url),
+          'utf8',
+        ),
+      );
     const directory = shipped('checklists');
     [directory[4], directory[5]] = [directory[5], directory[4]];
     const tasks = shipped('transitionChecklist');
     const health = tasks[2].checklist;
-    health.splice(health.findIndex((r: { medRelease?: boolean }) => r.medRelease), 1);
+    health.splice(
+      health.findIndex((r: { medRelease?: boolean }) => r.medRelease),
+      1,
+    );
     tasks[0].checklist[1].options[1].value = 'true';
     tasks[1].checklist[1].type = 'Row';
     tasks[5].checklist[1].options.pop();
@@ -399,7 +662,10 @@ describe('the content linter', () => {
       /^checklists\/finances-checklist \[0\]: the budget form is one "financeChecklist" entry/,
     ];
     for (const pattern of expected) {
-      assert.ok(messages.some((m) => pattern.test(m)), `expected ${pattern} in\n${messages.join('\n')}`);
+      assert.ok(
+        messages.some((m) => pattern.test(m)),
+        `expected ${pattern} in\n${messages.join('\n')}`,
+      );
     }
     assert.equal(messages.length, expected.length, messages.join('\n'));
   });

@@ -266,7 +266,13 @@ const FORM_PLACES: readonly FormPlace[] = [
   { section: 'socialintegration', form: 'community-integration', depth: 1, last: true },
 ];
 
-const SECTIONS_WITH_GRIDS = ['glossary', 'housing', 'introTransition', 'purpose', 'socialintegration'];
+const SECTIONS_WITH_GRIDS = [
+  'glossary',
+  'housing',
+  'introTransition',
+  'purpose',
+  'socialintegration',
+];
 
 interface FoundBlock {
   block: Obj;
@@ -401,7 +407,8 @@ function lintSubsections(l: DocumentLinter, subs: Json[], name: string): void {
     const content = sub['content'];
     const first = Array.isArray(content) && isObj(content[0]) ? str(content[0]['type']) : '';
     if (first === 'pageSubSection') nestedFirst++;
-    else if (first !== 'pageHeader') l.report(`${at}.content`, 'a subsection opens with its pageHeader');
+    else if (first !== 'pageHeader')
+      l.report(`${at}.content`, 'a subsection opens with its pageHeader');
   });
   const allowedNestedFirst = name === 'socialintegration' ? 1 : 0;
   if (nestedFirst !== allowedNestedFirst) {
@@ -491,7 +498,12 @@ function lintSectionSpecifics(l: DocumentLinter, rec: Obj, name: string): void {
     }
     case 'annexc': {
       const [header, form] = content;
-      if (!isObj(header) || header['type'] !== 'pageHeader' || !isObj(form) || form['type'] !== 'form') {
+      if (
+        !isObj(header) ||
+        header['type'] !== 'pageHeader' ||
+        !isObj(form) ||
+        form['type'] !== 'form'
+      ) {
         l.report('[0].content', 'annex C is a pageHeader followed by its form');
       }
       break;
@@ -530,14 +542,21 @@ function lintLang(l: DocumentLinter, doc: Json[]): void {
     return l.report('[0].text', 'expected a heading, a pageLogo and a languageBtns block');
   }
   const heading = text[0] as Obj;
-  if (heading['style'] !== 'heading mainHeader' || heading['en'] !== 'Kolvey' || heading['fr'] !== 'Kolvey') {
+  if (
+    heading['style'] !== 'heading mainHeader' ||
+    heading['en'] !== 'Kolvey' ||
+    heading['fr'] !== 'Kolvey'
+  ) {
     l.report('[0].text[0]', 'the heading is "Kolvey" with the style "heading mainHeader"');
   }
   const logo = text[1] as Obj;
-  if (str(logo['en']) !== '' || str(logo['fr']) !== '') l.report('[0].text[1]', 'the logo has empty texts');
+  if (str(logo['en']) !== '' || str(logo['fr']) !== '')
+    l.report('[0].text[1]', 'the logo has empty texts');
   const buttons = (text[2] as Obj)['buttonList'];
   const labels = Array.isArray(buttons)
-    ? buttons.map((b) => (isObj(b) ? `${str(b['name'])}:${str(b['en'])}:${str(b['fr'])}:${str(b['state'])}` : ''))
+    ? buttons.map((b) =>
+        isObj(b) ? `${str(b['name'])}:${str(b['en'])}:${str(b['fr'])}:${str(b['state'])}` : '',
+      )
     : [];
   if (labels.join('|') !== 'en:English:English:mainMenu|fr:Français:Français:mainMenu') {
     l.report('[0].text[2].buttonList', 'expected the buttons "en" English and "fr" Français');
@@ -556,7 +575,11 @@ function lintEvents(l: DocumentLinter, doc: Json[]): void {
     Array.isArray(rec['content']) &&
     rec['content'].length === 1 &&
     JSON.stringify(rec['content'][0]) === JSON.stringify({ id: '1', type: 'eventsList' });
-  if (!ok) l.report('[0]', 'the events document is one "section" record holding one bare eventsList block');
+  if (!ok)
+    l.report(
+      '[0]',
+      'the events document is one "section" record holding one bare eventsList block',
+    );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -615,11 +638,15 @@ function lintToolboxMenu(l: DocumentLinter, doc: Json[]): void {
   const names = doc.map((rec) => (isObj(rec) ? str(rec['name']) : ''));
   const expected = TOOLBOX_TOPICS.map((t) => t.name);
   if (names.join(',') !== expected.join(',')) {
-    l.report('', `the menu lists the topics ${expected.join(', ')} in that order, found [${names.join(', ')}]`);
+    l.report(
+      '',
+      `the menu lists the topics ${expected.join(', ')} in that order, found [${names.join(', ')}]`,
+    );
   }
   doc.forEach((rec, i) => {
     if (!isObj(rec)) return;
-    if (rec['type'] !== 'section') l.report(`[${i}].type`, 'a menu record has type "section", or it shows no button');
+    if (rec['type'] !== 'section')
+      l.report(`[${i}].type`, 'a menu record has type "section", or it shows no button');
     for (const lang of ['en', 'fr']) {
       if (str(rec[lang]) === '') l.report(`[${i}].${lang}`, 'the button needs its label');
     }
@@ -633,7 +660,9 @@ function lintToolboxMenu(l: DocumentLinter, doc: Json[]): void {
 /** The types of a tool's blocks, a form with its name, as the table of topics writes them. */
 function toolShape(content: Json | undefined): string {
   return (Array.isArray(content) ? content : [])
-    .map((b) => (isObj(b) ? (b['type'] === 'form' ? `form:${str(b['name'])}` : str(b['type'])) : '?'))
+    .map((b) =>
+      isObj(b) ? (b['type'] === 'form' ? `form:${str(b['name'])}` : str(b['type'])) : '?',
+    )
     .join(',');
 }
 
@@ -642,7 +671,8 @@ function lintToolboxTopic(l: DocumentLinter, doc: Json[], topic: ToolboxTopic): 
   if (doc.length !== 1 || !isObj(rec) || rec['type'] !== 'toolboxContent') {
     return l.report('', 'a topic document is one record of type "toolboxContent"');
   }
-  if (rec['name'] !== topic.name) l.report('[0].name', `expected "${topic.name}", found "${str(rec['name'])}"`);
+  if (rec['name'] !== topic.name)
+    l.report('[0].name', `expected "${topic.name}", found "${str(rec['name'])}"`);
 
   const content = Array.isArray(rec['content']) ? rec['content'] : [];
   if (!isObj(content[0]) || content[0]['type'] !== 'pageHeader') {
@@ -652,11 +682,15 @@ function lintToolboxTopic(l: DocumentLinter, doc: Json[], topic: ToolboxTopic): 
   const targets = guideButtons.map((b) => `${str(b['section'])}/${str(b['subSectionId'])}`);
   const wanted = topic.guide.map(([section, position]) => `${section}/${position}`);
   if (targets.join(',') !== wanted.join(',')) {
-    l.report('[0].content', `the guide buttons lead to [${wanted.join(', ')}], found [${targets.join(', ')}]`);
+    l.report(
+      '[0].content',
+      `the guide buttons lead to [${wanted.join(', ')}], found [${targets.join(', ')}]`,
+    );
   }
   guideButtons.forEach((button) => {
     const at = `[0].content[${content.indexOf(button)}]`;
-    if (button['link'] !== TOOLBOX_GUIDE_LINK) l.report(`${at}.link`, `expected "${TOOLBOX_GUIDE_LINK}"`);
+    if (button['link'] !== TOOLBOX_GUIDE_LINK)
+      l.report(`${at}.link`, `expected "${TOOLBOX_GUIDE_LINK}"`);
     lintGuideTarget(l, at, str(button['section']), str(button['subSectionId']));
   });
 
@@ -671,7 +705,8 @@ function lintToolboxTopic(l: DocumentLinter, doc: Json[], topic: ToolboxTopic): 
     }
     const shape = toolShape(tool['content']);
     const pattern = topic.tools[i];
-    if (pattern && !pattern.test(shape)) l.report(`${at}.content`, `expected ${pattern.source}, found "${shape}"`);
+    if (pattern && !pattern.test(shape))
+      l.report(`${at}.content`, `expected ${pattern.source}, found "${shape}"`);
   });
 }
 
@@ -679,11 +714,15 @@ function lintToolboxTopic(l: DocumentLinter, doc: Json[], topic: ToolboxTopic): 
 function lintGuideTarget(l: DocumentLinter, at: string, section: string, position: string): void {
   const guide = readDocument(l, `transitionguide/${section}`);
   const record = Array.isArray(guide) ? guide[0] : undefined;
-  if (!isObj(record)) return l.report(`${at}.section`, `the guide section "${section}" does not exist`);
+  if (!isObj(record))
+    return l.report(`${at}.section`, `the guide section "${section}" does not exist`);
   if (position === '') return;
   const count = Array.isArray(record['subsections']) ? record['subsections'].length : 0;
   if (!/^\d+$/.test(position) || Number(position) < 1 || Number(position) > count) {
-    l.report(`${at}.subSectionId`, `"${section}" has no subsection at position "${position}" (it has ${count})`);
+    l.report(
+      `${at}.subSectionId`,
+      `"${section}" has no subsection at position "${position}" (it has ${count})`,
+    );
   }
 }
 
@@ -691,7 +730,12 @@ function lintGuideTarget(l: DocumentLinter, at: string, section: string, positio
 // entry each, whose widget reads the entry's content blocks and, for some, more.
 
 /** The one entry of a checklist document, with the type and name its widget expects. */
-function checklistEntry(l: DocumentLinter, doc: Json[], type: string, name: string): Obj | undefined {
+function checklistEntry(
+  l: DocumentLinter,
+  doc: Json[],
+  type: string,
+  name: string,
+): Obj | undefined {
   if (doc.length !== 1) l.report('', `the document holds one entry, not ${doc.length}`);
   const entry = doc[0];
   if (!isObj(entry)) {
@@ -710,7 +754,8 @@ const typesOf = (list: Json | undefined): string[] =>
 
 /** The styles of a paragraph's text runs, or null when the block is no paragraph of texts. */
 function runStyles(block: Json | undefined): string[] | null {
-  if (!isObj(block) || block['type'] !== 'pageParagraph' || !Array.isArray(block['sentences'])) return null;
+  if (!isObj(block) || block['type'] !== 'pageParagraph' || !Array.isArray(block['sentences']))
+    return null;
   const runs = block['sentences'];
   if (runs.length === 0 || runs.some((r) => !isObj(r) || r['type'] !== 'text')) return null;
   return runs.map((r) => str((r as Obj)['style']));
@@ -721,7 +766,10 @@ function lintD2tChecklist(l: DocumentLinter, doc: Json[]): void {
   const content = entry?.['content'];
   if (!entry) return;
   if (typesOf(content).join(',') !== 'pageHeader,pageParagraph,pageParagraph') {
-    return l.report('[0].content', 'expected a pageHeader, an introduction and the paragraph heading the grid');
+    return l.report(
+      '[0].content',
+      'expected a pageHeader, an introduction and the paragraph heading the grid',
+    );
   }
   const heading = runStyles((content as Json[])[2]);
   if (!heading || heading.some((style) => style !== 'bold italics')) {
@@ -733,7 +781,10 @@ function lintR2clChecklist(l: DocumentLinter, doc: Json[]): void {
   const entry = checklistEntry(l, doc, 'r2cl-checklist', 'r2clChecklist');
   if (!entry) return;
   if (typesOf(entry['content']).join(',') !== 'pageHeader,pageParagraph,pageParagraph') {
-    l.report('[0].content', 'expected a pageHeader, the instruction and the lead-in of the first statements');
+    l.report(
+      '[0].content',
+      'expected a pageHeader, the instruction and the lead-in of the first statements',
+    );
   }
   const statements = entry['checklist'];
   if (!Array.isArray(statements) || statements.length !== 14) {
@@ -755,9 +806,13 @@ function lintReleaseChecklist(l: DocumentLinter, doc: Json[]): void {
   const content = entry?.['content'];
   if (!entry) return;
   if (!Array.isArray(content) || content.length !== 14) {
-    return l.report('[0].content', 'annex D is a header, an introduction and six steps of two paragraphs: 14 blocks');
+    return l.report(
+      '[0].content',
+      'annex D is a header, an introduction and six steps of two paragraphs: 14 blocks',
+    );
   }
-  if (typesOf(content)[0] !== 'pageHeader') l.report('[0].content[0]', 'annex D opens with its pageHeader');
+  if (typesOf(content)[0] !== 'pageHeader')
+    l.report('[0].content[0]', 'annex D opens with its pageHeader');
   const intro = runStyles(content[1]);
   if (!intro || intro.some((style) => style !== 'italics')) {
     l.report('[0].content[1]', 'the introduction is a paragraph in italics');
@@ -769,9 +824,13 @@ function lintReleaseChecklist(l: DocumentLinter, doc: Json[]): void {
       l.report(`[0].content[${at}]`, `step ${step + 1} opens with its title, one bold text`);
     }
     const body = content[at + 1];
-    const sentences = isObj(body) && body['type'] === 'pageParagraph' ? typesOf(body['sentences']) : [];
+    const sentences =
+      isObj(body) && body['type'] === 'pageParagraph' ? typesOf(body['sentences']) : [];
     if (sentences[0] !== 'text' || !sentences.includes('pageListUnordered')) {
-      l.report(`[0].content[${at + 1}]`, `step ${step + 1} goes on with a lead-in text and its bulleted items`);
+      l.report(
+        `[0].content[${at + 1}]`,
+        `step ${step + 1} goes on with a lead-in text and its bulleted items`,
+      );
     }
   }
 }
@@ -782,7 +841,8 @@ function lintCoChecklist(l: DocumentLinter, doc: Json[]): void {
   if (entry['en'] !== "CO's Checklist" || entry['fr'] !== 'Liste de contrôle pour le cmdt') {
     l.report('[0]', `the entry is titled "CO's Checklist" / "Liste de contrôle pour le cmdt"`);
   }
-  if ('content' in entry) l.report('[0].content', 'the CO entry has no content: its widget is the PDF button');
+  if ('content' in entry)
+    l.report('[0].content', 'the CO entry has no content: its widget is the PDF button');
   // The button opens these by name.
   l.checkPackagedFile('en/co-checklist-eng.pdf', 'documents', '[0] (checklist PDF)');
   l.checkPackagedFile('fr/co-checklist-fr.pdf', 'documents', '[0] (checklist PDF)');
@@ -796,7 +856,8 @@ function lintContactMenu(l: DocumentLinter, doc: Json[]): void {
     ['internalButton', 'pso'],
     ['externalButton', ''],
   ];
-  if (doc.length !== expected.length) l.report('', `expected ${expected.length} entries, found ${doc.length}`);
+  if (doc.length !== expected.length)
+    l.report('', `expected ${expected.length} entries, found ${doc.length}`);
   expected.forEach(([type, name], i) => {
     const entry = doc[i];
     const at = `[${i}]`;
@@ -805,7 +866,8 @@ function lintContactMenu(l: DocumentLinter, doc: Json[]): void {
     }
     if (type === 'externalButton') {
       for (const key of ['href_en', 'href_fr']) {
-        if (!str(entry[key]).startsWith('https://')) l.report(`${at}.${key}`, 'the website opens over https');
+        if (!str(entry[key]).startsWith('https://'))
+          l.report(`${at}.${key}`, 'the website opens over https');
       }
     }
   });
@@ -838,16 +900,39 @@ interface Directory {
 }
 
 export const DIRECTORIES: readonly Directory[] = [
-  { name: 'centres', placeholder: 'CentresMap', perRegion: [1, 4, 4, 3, 4, 4, 4, 3, 5], alternative: 0, threeButtons: 1, headquarters: true },
-  { name: 'pso', placeholder: 'PSOMap', perRegion: [1, 2, 2, 3, 2, 3, 3, 1, 2], alternative: 1, threeButtons: 0, headquarters: false },
+  {
+    name: 'centres',
+    placeholder: 'CentresMap',
+    perRegion: [1, 4, 4, 3, 4, 4, 4, 3, 5],
+    alternative: 0,
+    threeButtons: 1,
+    headquarters: true,
+  },
+  {
+    name: 'pso',
+    placeholder: 'PSOMap',
+    perRegion: [1, 2, 2, 3, 2, 3, 3, 1, 2],
+    alternative: 1,
+    threeButtons: 0,
+    headquarters: false,
+  },
 ];
 
 /** Decimal degrees as the map reads them: four to seven decimals, within the range. */
-function checkCoordinates(l: DocumentLinter, lat: Json | undefined, long: Json | undefined, at: string): number | null {
+function checkCoordinates(
+  l: DocumentLinter,
+  lat: Json | undefined,
+  long: Json | undefined,
+  at: string,
+): number | null {
   const ok = (text: Json | undefined, limit: number) =>
-    typeof text === 'string' && /^-?\d{1,3}\.\d{4,7}$/.test(text) && Math.abs(Number(text)) <= limit;
-  if (!ok(lat, 90)) l.report(`${at}.lat`, `the latitude "${String(lat)}" is not decimal degrees within ±90`);
-  if (!ok(long, 180)) l.report(`${at}.long`, `the longitude "${String(long)}" is not decimal degrees within ±180`);
+    typeof text === 'string' &&
+    /^-?\d{1,3}\.\d{4,7}$/.test(text) &&
+    Math.abs(Number(text)) <= limit;
+  if (!ok(lat, 90))
+    l.report(`${at}.lat`, `the latitude "${String(lat)}" is not decimal degrees within ±90`);
+  if (!ok(long, 180))
+    l.report(`${at}.long`, `the longitude "${String(long)}" is not decimal degrees within ±180`);
   return ok(long, 180) ? Number(long) : null;
 }
 
@@ -858,7 +943,8 @@ function phoneButtons(l: DocumentLinter, content: Json[], at: string): number {
     if (!isObj(block) || block['type'] !== 'externalBtn') return;
     count++;
     for (const key of ['href_en', 'href_fr']) {
-      if (!str(block[key]).startsWith('tel:')) l.report(`${at}[${i}].${key}`, 'a phone button opens a tel: address');
+      if (!str(block[key]).startsWith('tel:'))
+        l.report(`${at}[${i}].${key}`, 'a phone button opens a tel: address');
     }
   });
   return count;
@@ -877,8 +963,15 @@ function checkCardBody(l: DocumentLinter, content: Json | undefined, at: string)
     l.report(at, 'a centre has its address as a pageListUnordered');
   } else {
     list['listItems'].forEach((item, i) => {
-      if (isObj(item) && item['type'] === 'externalLink' && !str(item['href_en']).startsWith('tel:')) {
-        l.report(`${at}[${content.indexOf(list)}].listItems[${i}]`, 'the phone link of an address opens a tel: address');
+      if (
+        isObj(item) &&
+        item['type'] === 'externalLink' &&
+        !str(item['href_en']).startsWith('tel:')
+      ) {
+        l.report(
+          `${at}[${content.indexOf(list)}].listItems[${i}]`,
+          'the phone link of an address opens a tel: address',
+        );
       }
     });
   }
@@ -887,31 +980,46 @@ function checkCardBody(l: DocumentLinter, content: Json | undefined, at: string)
 
 function lintDirectory(l: DocumentLinter, doc: Json[], directory: Directory): void {
   const section = doc[0];
-  if (doc.length !== 1) l.report('', `a directory holds one section record, not ${doc.length}: the screen has one map`);
+  if (doc.length !== 1)
+    l.report('', `a directory holds one section record, not ${doc.length}: the screen has one map`);
   if (!isObj(section) || section['type'] !== 'section' || section['name'] !== directory.name) {
     return l.report('[0]', `expected a "section" record named "${directory.name}"`);
   }
 
   const content = Array.isArray(section['content']) ? section['content'] : [];
   const [placeholder, ...blocks] = content;
-  if (!isObj(placeholder) || placeholder['type'] !== directory.placeholder || Object.keys(placeholder).some((k) => k !== 'id' && k !== 'type')) {
+  if (
+    !isObj(placeholder) ||
+    placeholder['type'] !== directory.placeholder ||
+    Object.keys(placeholder).some((k) => k !== 'id' && k !== 'type')
+  ) {
     l.report('[0].content[0]', `the content opens with a bare "${directory.placeholder}" block`);
   }
   l.checkPlace(blocks, PLACES.content, '[0].content');
   const headquarters = blocks.filter((b) => isObj(b) && b['type'] === 'pageSubSection') as Obj[];
   if (headquarters.length !== (directory.headquarters ? 1 : 0)) {
-    l.report('[0].content', directory.headquarters ? 'the headquarters stands above the list as one pageSubSection' : 'this directory has no headquarters block');
+    l.report(
+      '[0].content',
+      directory.headquarters
+        ? 'the headquarters stands above the list as one pageSubSection'
+        : 'this directory has no headquarters block',
+    );
   }
   for (const hq of headquarters) {
     const at = `[0].content[${content.indexOf(hq)}]`;
     checkCoordinates(l, hq['lat'], hq['long'], at);
-    if (checkCardBody(l, hq['content'], `${at}.content`) !== 1) l.report(`${at}.content`, 'the headquarters has one phone button');
+    if (checkCardBody(l, hq['content'], `${at}.content`) !== 1)
+      l.report(`${at}.content`, 'the headquarters has one phone button');
   }
 
   const regions = section['mapPageSections'];
-  if (!Array.isArray(regions)) return l.report('[0].mapPageSections', 'the directory needs its list of regions');
+  if (!Array.isArray(regions))
+    return l.report('[0].mapPageSections', 'the directory needs its list of regions');
   if (regions.length !== DIRECTORY_REGIONS.length) {
-    l.report('[0].mapPageSections', `expected ${DIRECTORY_REGIONS.length} regions, found ${regions.length}`);
+    l.report(
+      '[0].mapPageSections',
+      `expected ${DIRECTORY_REGIONS.length} regions, found ${regions.length}`,
+    );
   }
   const ids: (string | number)[] = [];
   let alternative = 0;
@@ -919,15 +1027,18 @@ function lintDirectory(l: DocumentLinter, doc: Json[], directory: Directory): vo
   let previousEast = -Infinity;
   regions.forEach((region, r) => {
     const at = `[0].mapPageSections[${r}]`;
-    if (!isObj(region) || region['type'] !== 'mapPageSection') return l.report(at, 'a region has type "mapPageSection"');
+    if (!isObj(region) || region['type'] !== 'mapPageSection')
+      return l.report(at, 'a region has type "mapPageSection"');
     const [en, fr] = DIRECTORY_REGIONS[r] ?? ['', ''];
-    if (region['en'] !== en || region['fr'] !== fr) l.report(at, `expected the region "${en}" / "${fr}"`);
+    if (region['en'] !== en || region['fr'] !== fr)
+      l.report(at, `expected the region "${en}" / "${fr}"`);
     const id = region['id'];
     if ((typeof id !== 'string' || id === '') && typeof id !== 'number') {
       l.report(`${at}.id`, 'a region has an id, a text or a whole number');
     } else {
       // The list opens regions by id, and "3" is the same region as 3.
-      if (ids.some((other) => String(other) === String(id))) l.report(`${at}.id`, `the region id ${JSON.stringify(id)} is repeated`);
+      if (ids.some((other) => String(other) === String(id)))
+        l.report(`${at}.id`, `the region id ${JSON.stringify(id)} is repeated`);
       ids.push(id);
     }
     const entries = Array.isArray(region['content']) ? region['content'] : [];
@@ -942,8 +1053,17 @@ function lintDirectory(l: DocumentLinter, doc: Json[], directory: Directory): vo
       if ('address' in entry || 'tel' in entry) {
         alternative++;
         const address = entry['address'];
-        if ('lat' in entry || 'long' in entry || 'content' in entry || !isObj(address) || !isObj(entry['tel'])) {
-          return l.report(where, 'an entry of the alternative shape has tel and address records, and no lat, long or content');
+        if (
+          'lat' in entry ||
+          'long' in entry ||
+          'content' in entry ||
+          !isObj(address) ||
+          !isObj(entry['tel'])
+        ) {
+          return l.report(
+            where,
+            'an entry of the alternative shape has tel and address records, and no lat, long or content',
+          );
         }
         const long = checkCoordinates(l, address['lat'], address['long'], `${where}.address`);
         if (long !== null) longitudes.push(long);
@@ -953,27 +1073,41 @@ function lintDirectory(l: DocumentLinter, doc: Json[], directory: Directory): vo
       if (long !== null) longitudes.push(long);
       const buttons = checkCardBody(l, entry['content'], `${where}.content`);
       if (buttons === 3) threeButtons++;
-      else if (buttons !== 1) l.report(`${where}.content`, `an entry has one phone button (or three), found ${buttons}`);
+      else if (buttons !== 1)
+        l.report(`${where}.content`, `an entry has one phone button (or three), found ${buttons}`);
     });
     // After the national capital region the regions run from west to east.
     if (r > 0 && longitudes.length > 0) {
       const east = longitudes.reduce((a, b) => a + b, 0) / longitudes.length;
-      if (east <= previousEast) l.report(at, `"${en}" lies west of the region before it: the regions run west to east`);
+      if (east <= previousEast)
+        l.report(at, `"${en}" lies west of the region before it: the regions run west to east`);
       previousEast = east;
     }
   });
   if (alternative !== directory.alternative) {
-    l.report('[0].mapPageSections', `expected ${directory.alternative} entries of the alternative shape, found ${alternative}`);
+    l.report(
+      '[0].mapPageSections',
+      `expected ${directory.alternative} entries of the alternative shape, found ${alternative}`,
+    );
   }
   if (threeButtons !== directory.threeButtons) {
-    l.report('[0].mapPageSections', `expected ${directory.threeButtons} entries with three phone buttons, found ${threeButtons}`);
+    l.report(
+      '[0].mapPageSections',
+      `expected ${directory.threeButtons} entries with three phone buttons, found ${threeButtons}`,
+    );
   }
 }
 
 // The checklists: the directory's seven entries, the member task list's sections and the
 // budget form's one entry.
 
-const DIRECTORY: readonly { id: string; type: string; name: string; section?: string; subSectionId?: string }[] = [
+const DIRECTORY: readonly {
+  id: string;
+  type: string;
+  name: string;
+  section?: string;
+  subSectionId?: string;
+}[] = [
   { id: '1', type: 'internalButton', name: 'transitionChecklist' },
   { id: '2', type: 'internalButton', name: 'd2t-checklist' },
   { id: '3', type: 'internalButton', name: 'r2cl-checklist' },
@@ -989,10 +1123,16 @@ function lintChecklistDirectory(l: DocumentLinter, doc: Json[]): void {
   }
   DIRECTORY.forEach((expected, i) => {
     const entry = doc[i];
-    const fits = isObj(entry) && Object.entries(expected).every(([key, value]) => entry[key] === value);
+    const fits =
+      isObj(entry) && Object.entries(expected).every(([key, value]) => entry[key] === value);
     if (!fits) {
-      const target = expected.section ? `, to section "${expected.section}" subsection "${expected.subSectionId}"` : '';
-      l.report(`[${i}]`, `entry ${i + 1} is the ${expected.type} "${expected.name}" with id "${expected.id}"${target}`);
+      const target = expected.section
+        ? `, to section "${expected.section}" subsection "${expected.subSectionId}"`
+        : '';
+      l.report(
+        `[${i}]`,
+        `entry ${i + 1} is the ${expected.type} "${expected.name}" with id "${expected.id}"${target}`,
+      );
     }
   });
 }
@@ -1011,12 +1151,26 @@ export const TASK_SECTIONS: readonly TaskSectionShape[] = [
   { id: 'transition3', en: 'Finances', headers: 3, rows: 11, medical: 2, withoutOptions: 0 },
   { id: 'transition6', en: 'Health', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
   { id: 'transition7', en: 'Life Skills', headers: 5, rows: 25, medical: 0, withoutOptions: 1 },
-  { id: 'transition4', en: 'Social Integration', headers: 2, rows: 10, medical: 0, withoutOptions: 0 },
-  { id: 'transition5', en: 'Housing and Physical Environment', headers: 3, rows: 7, medical: 0, withoutOptions: 0 },
+  {
+    id: 'transition4',
+    en: 'Social Integration',
+    headers: 2,
+    rows: 10,
+    medical: 0,
+    withoutOptions: 0,
+  },
+  {
+    id: 'transition5',
+    en: 'Housing and Physical Environment',
+    headers: 3,
+    rows: 7,
+    medical: 0,
+    withoutOptions: 0,
+  },
 ];
 
 /** Every task's answers, in this order, none recorded in the shipped list. */
-const TASK_OPTIONS = 'To do/à faire|Done/fait|Need Help/besoin d\'aide|N/A/N/A';
+const TASK_OPTIONS = "To do/à faire|Done/fait|Need Help/besoin d'aide|N/A/N/A";
 
 function lintTaskList(l: DocumentLinter, doc: Json[]): void {
   if (doc.length !== TASK_SECTIONS.length) {
@@ -1027,7 +1181,11 @@ function lintTaskList(l: DocumentLinter, doc: Json[]): void {
     const section = doc[i];
     if (!isObj(section)) return l.report(at, `the section "${expected.id}" is missing`);
     const type = i === 0 ? 'transition-checklist' : 'checkList';
-    if (section['id'] !== expected.id || section['en'] !== expected.en || section['type'] !== type) {
+    if (
+      section['id'] !== expected.id ||
+      section['en'] !== expected.en ||
+      section['type'] !== type
+    ) {
       l.report(at, `section ${i + 1} is "${expected.id}" ("${expected.en}") of type "${type}"`);
     }
     const subtitle = section['subtitle'];
@@ -1042,10 +1200,12 @@ function lintTaskList(l: DocumentLinter, doc: Json[]): void {
       if (typeof row['id'] !== 'number') l.report(`${rowAt}.id`, 'a row id is a number');
       if (row['type'] === 'listHeader') {
         count.headers++;
-        if ('options' in row || 'medRelease' in row) l.report(rowAt, 'a list header has no options or medRelease');
+        if ('options' in row || 'medRelease' in row)
+          l.report(rowAt, 'a list header has no options or medRelease');
       } else if (row['type'] === 'row') {
         count.rows++;
-        if (typeof row['medRelease'] !== 'boolean') l.report(`${rowAt}.medRelease`, 'medRelease is true or false');
+        if (typeof row['medRelease'] !== 'boolean')
+          l.report(`${rowAt}.medRelease`, 'medRelease is true or false');
         if (row['medRelease'] === true) count.medical++;
         const options = row['options'];
         if (options === undefined) count.withoutOptions++;
@@ -1053,9 +1213,13 @@ function lintTaskList(l: DocumentLinter, doc: Json[]): void {
           const labels = Array.isArray(options)
             ? options.map((o) => (isObj(o) ? `${str(o['en'])}/${str(o['fr'])}` : '')).join('|')
             : '';
-          const recorded = Array.isArray(options) && options.some((o) => !isObj(o) || o['value'] !== 'false');
+          const recorded =
+            Array.isArray(options) && options.some((o) => !isObj(o) || o['value'] !== 'false');
           if (labels !== TASK_OPTIONS || recorded) {
-            l.report(`${rowAt}.options`, `the answers are ${TASK_OPTIONS}, each with value "false"`);
+            l.report(
+              `${rowAt}.options`,
+              `the answers are ${TASK_OPTIONS}, each with value "false"`,
+            );
           }
         }
       } else {
@@ -1064,7 +1228,10 @@ function lintTaskList(l: DocumentLinter, doc: Json[]): void {
     });
     for (const key of ['headers', 'rows', 'medical', 'withoutOptions'] as const) {
       if (count[key] !== expected[key]) {
-        l.report(`${at}.checklist`, `"${expected.id}" has ${expected[key]} ${key}, found ${count[key]}`);
+        l.report(
+          `${at}.checklist`,
+          `"${expected.id}" has ${expected[key]} ${key}, found ${count[key]}`,
+        );
       }
     }
   });
@@ -1079,7 +1246,10 @@ function lintBudgetForm(l: DocumentLinter, doc: Json[]): void {
     entry['en'] !== 'Monthly Household Revenue Expenses' ||
     entry['fr'] !== 'Revenu mensuel des ménages'
   ) {
-    return l.report('[0]', 'the budget form is one "financeChecklist" entry titled "Monthly Household Revenue Expenses"');
+    return l.report(
+      '[0]',
+      'the budget form is one "financeChecklist" entry titled "Monthly Household Revenue Expenses"',
+    );
   }
   l.checkPlace(entry['content'], PLACES.content, '[0].content');
 }
@@ -1123,7 +1293,10 @@ export function lintContent(staticRoot: string): Problem[] {
   const jsonRoot = join(staticRoot, 'assets', 'json');
   const problems: Problem[] = [];
   for (const file of listJsonFiles(jsonRoot).sort()) {
-    const document = relative(jsonRoot, file).split(sep).join('/').replace(/\.json$/, '');
+    const document = relative(jsonRoot, file)
+      .split(sep)
+      .join('/')
+      .replace(/\.json$/, '');
     const l = new DocumentLinter(staticRoot, document);
     let doc: Json;
     try {

@@ -43,11 +43,16 @@ try {
   for (const source of sources) {
     const svg = readFileSync(source, 'utf8');
     const { width, height } = sizeOf(svg);
-    const page = await browser.newPage({ viewport: { width: Math.ceil(width), height: Math.ceil(height) } });
+    const page = await browser.newPage({
+      viewport: { width: Math.ceil(width), height: Math.ceil(height) },
+    });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
-    const target = join(root, 'public', 'assets', relative(artRoot, source)).replace(/\.svg$/, '.png');
+    const target = join(root, 'public', 'assets', relative(artRoot, source)).replace(
+      /\.svg$/,
+      '.png',
+    );
     mkdirSync(dirname(target), { recursive: true });
     await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
     await page.close();

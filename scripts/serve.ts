@@ -89,7 +89,8 @@ createServer((req, res) => {
   }
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
+    'Cache-Control':
+      file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
   });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`Kolvey build served on http://localhost:${port}`));

@@ -20,12 +20,20 @@ const failures: string[] = [];
 
 function run(command: string, args: string[]): { ok: boolean; output: string } {
   console.log(`\n▶ ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
   process.stdout.write(result.stdout ?? '');
   return { ok: result.status === 0, output: result.stdout ?? '' };
 }
 
-function count(step: string, ok: boolean, tally: Tally = ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 }): void {
+function count(
+  step: string,
+  ok: boolean,
+  tally: Tally = ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 },
+): void {
   // A runner that fails without reporting a failed test (it crashed) still counts as a failure.
   if (!ok && tally.failed === 0) tally = { ...tally, failed: 1 };
   total.passed += tally.passed;
@@ -40,6 +48,7 @@ function readJson<T>(file: string): T | null {
 const npx = 'npx';
 
 count('lint', run(npx, ['eslint', '.', '--max-warnings', '0']).ok);
+count('format', run(npx, ['prettier', '--check', '.', '--log-level', 'warn']).ok);
 count('content linter', run('node', ['scripts/lint-content.ts']).ok);
 // The packaged PDFs are committed: they must be what their definitions make today.
 count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']).ok);
@@ -53,9 +62,19 @@ count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']
 
 {
   const file = `${reports}/unit.json`;
-  const { ok } = run(npx, ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${file}`]);
+  const { ok } = run(npx, [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    `--output-file=${file}`,
+  ]);
   const report = readJson<{ numPassedTests: number; numFailedTests: number }>(file);
-  count('unit tests', ok, { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 0 });
+  count('unit tests', ok, {
+    passed: report?.numPassedTests ?? 0,
+    failed: report?.numFailedTests ?? 0,
+  });
 }
 
 const built = run(npx, ['ng', 'build']).ok;

@@ -38,7 +38,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const sum = { en: 0, fr: 0 };
   console.log('document'.padEnd(40) + 'en'.padStart(8) + 'fr'.padStart(8));
   for (const file of listJson(jsonRoot).sort()) {
-    const name = relative(jsonRoot, file).split(sep).join('/').replace(/\.json$/, '');
+    const name = relative(jsonRoot, file)
+      .split(sep)
+      .join('/')
+      .replace(/\.json$/, '');
     if (!name.includes(filter)) continue;
     const words = countWords(JSON.parse(readFileSync(file, 'utf8')));
     sum.en += words.en;

@@ -20,7 +20,11 @@ async function startOn(platforms: string[], splash: 'hides' | 'fails' = 'hides')
   let ready!: () => void;
   const readiness = new Promise<string>((resolve) => (ready = () => resolve('dom')));
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideRouter([]), { provide: DeviceService, useValue: device }],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: DeviceService, useValue: device },
+    ],
   });
   const platform = TestBed.inject(Platform);
   vi.spyOn(platform, 'ready').mockReturnValue(readiness);
@@ -42,16 +46,19 @@ describe('AppComponent start-up', () => {
     { platforms: ['ios', 'iphone'], styled: true },
     { platforms: ['android'], styled: false },
     { platforms: ['desktop'], styled: false },
-  ])('hides the splash at once, styles the status bar on $platforms only if iOS', async ({ platforms, styled }) => {
-    const { calls, ready, subscribe } = await startOn(platforms);
-    await settle();
-    expect(calls).toEqual(styled ? ['hide splash', 'light status bar'] : ['hide splash']);
-    // Portrait is locked once the platform is ready, not before.
-    ready();
-    await settle();
-    expect(calls.at(-1)).toBe('lock portrait');
-    expect(subscribe).toHaveBeenCalledWith(10, expect.any(Function));
-  });
+  ])(
+    'hides the splash at once, styles the status bar on $platforms only if iOS',
+    async ({ platforms, styled }) => {
+      const { calls, ready, subscribe } = await startOn(platforms);
+      await settle();
+      expect(calls).toEqual(styled ? ['hide splash', 'light status bar'] : ['hide splash']);
+      // Portrait is locked once the platform is ready, not before.
+      ready();
+      await settle();
+      expect(calls.at(-1)).toBe('lock portrait');
+      expect(subscribe).toHaveBeenCalledWith(10, expect.any(Function));
+    },
+  );
 
   it('logs a splash screen that cannot be hidden and leaves the status bar alone', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -26,7 +26,8 @@ export class AppComponent implements OnInit {
   constructor() {
     const platform = inject(Platform);
     const device = inject(DeviceService);
-    const log = (what: string) => (error: unknown) => console.error(`Kolvey start-up: ${what}`, error);
+    const log = (what: string) => (error: unknown) =>
+      console.error(`Kolvey start-up: ${what}`, error);
 
     void platform.ready().then(() => device.lockPortrait().catch(log('orientation lock')));
     device

@@ -130,7 +130,9 @@ export type ContentDocument<T = ContentBlock> = T[];
  */
 export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return value.filter(
+    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
 }
 
 /**

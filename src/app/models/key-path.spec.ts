@@ -1,7 +1,10 @@
 import { ContentBlock, GridRow } from './content';
 import { sortByKeyPath, textAtKeyPath } from './key-path';
 
-const row = (id: string, en?: string, fr?: string): GridRow => ({ id, cols: [{ type: 'text', en, fr }] });
+const row = (id: string, en?: string, fr?: string): GridRow => ({
+  id,
+  cols: [{ type: 'text', en, fr }],
+});
 const ids = (rows: { id?: string | number }[]) => rows.map((r) => r.id);
 
 describe('key paths and sorting', () => {

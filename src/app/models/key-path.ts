@@ -37,10 +37,18 @@ function collatorFor(code: string): Intl.Collator {
  * any other code). The list given is not changed; equal keys keep their order, and
  * records without a text at the path come last, in their order.
  */
-export function sortByKeyPath<T extends ContentBlock | GridRow>(list: readonly T[], orderBy: string, code: string): T[] {
+export function sortByKeyPath<T extends ContentBlock | GridRow>(
+  list: readonly T[],
+  orderBy: string,
+  code: string,
+): T[] {
   const path = `${orderBy}.${code === 'en' ? 'en' : 'fr'}`;
   const collator = collatorFor(code);
-  const keyed = list.map((record, index) => ({ record, index, key: textAtKeyPath(record, path) || undefined }));
+  const keyed = list.map((record, index) => ({
+    record,
+    index,
+    key: textAtKeyPath(record, path) || undefined,
+  }));
   keyed.sort((a, b) => {
     if (a.key === undefined || b.key === undefined) {
       return a.key === b.key ? a.index - b.index : a.key === undefined ? 1 : -1;

@@ -29,14 +29,24 @@ function fixture(): ContentBlock[] {
           sentences: [
             {
               type: 'pageListOrdered',
-              listItems: [{ type: 'text', en: 'Book the [IXO] interview (step 2.b)*', fr: 'Réservez l’entrevue [IXO] (étape 2.b)*' }],
+              listItems: [
+                {
+                  type: 'text',
+                  en: 'Book the [IXO] interview (step 2.b)*',
+                  fr: 'Réservez l’entrevue [IXO] (étape 2.b)*',
+                },
+              ],
             },
           ],
         },
       ],
     },
     { id: 'd', type: 'text', en: 'Santé first', fr: 'ÉTUDES ET SANTÉ' },
-    { id: 'e', type: 'pageGrid', rows: [{ cols: [{ type: 'text', en: 'C:\\forms\\r2cl', fr: 'C:\\formulaires' }] }] },
+    {
+      id: 'e',
+      type: 'pageGrid',
+      rows: [{ cols: [{ type: 'text', en: 'C:\\forms\\r2cl', fr: 'C:\\formulaires' }] }],
+    },
     { id: 'f', type: 'text', en: 'ends with a', fr: 'finit par a' },
     { id: 'g', type: 'text', en: 'b starts here', fr: 'b commence ici' },
   ];
@@ -80,10 +90,13 @@ describe('filterList', () => {
     expect(filterList(list, null)).toBe(list);
   });
 
-  it.each([undefined, null, 'not a list', { en: 'pension' }])('gives an empty list for %s', (value) => {
-    expect(filterList(value as unknown as ContentBlock[], 'pension')).toEqual([]);
-    expect(filterList(value as unknown as ContentBlock[], '')).toEqual([]);
-  });
+  it.each([undefined, null, 'not a list', { en: 'pension' }])(
+    'gives an empty list for %s',
+    (value) => {
+      expect(filterList(value as unknown as ContentBlock[], 'pension')).toEqual([]);
+      expect(filterList(value as unknown as ContentBlock[], '')).toEqual([]);
+    },
+  );
 
   it('skips entries that are not records', () => {
     const list = ['pension', 42, null, { en: 'pension' }] as unknown as ContentBlock[];
@@ -92,7 +105,21 @@ describe('filterList', () => {
 
   it('finds the same records however the term was reached, typed forward or erased', () => {
     const list = fixture();
-    const typed = ['p', 'pe', 'pen', 'pens', 'pensi', 'pensio', 'pension', 'pensionx', 'pension', 'pen', 'e', 'en', ''];
+    const typed = [
+      'p',
+      'pe',
+      'pen',
+      'pens',
+      'pensi',
+      'pensio',
+      'pension',
+      'pensionx',
+      'pension',
+      'pen',
+      'e',
+      'en',
+      '',
+    ];
     const seen = typed.map((term) => ids(filterList(list, term)));
     const fresh = typed.map((term) => ids(filterList(fixture(), term)));
     expect(seen).toEqual(fresh);

@@ -7,19 +7,59 @@ function show(runs: TextRun[]): string {
 
 describe('highlight', () => {
   it.each([
-    { term: 'pension', en: 'Your ZOR pension', shown: 'Your ZOR |[pension]', why: 'an occurrence at the end' },
-    { term: 'zor', en: 'ZOR and Zor and zor', shown: '[ZOR]| and |[Zor]| and |[zor]', why: 'every occurrence, each in its own case' },
+    {
+      term: 'pension',
+      en: 'Your ZOR pension',
+      shown: 'Your ZOR |[pension]',
+      why: 'an occurrence at the end',
+    },
+    {
+      term: 'zor',
+      en: 'ZOR and Zor and zor',
+      shown: '[ZOR]| and |[Zor]| and |[zor]',
+      why: 'every occurrence, each in its own case',
+    },
     { term: 'ÉTUDES', en: 'Les études', shown: 'Les |[études]', why: 'accented capitals match' },
-    { term: 'etudes', en: 'Les études', shown: 'Les études', why: 'an unaccented letter is another letter' },
+    {
+      term: 'etudes',
+      en: 'Les études',
+      shown: 'Les études',
+      why: 'an unaccented letter is another letter',
+    },
     { term: 'aa', en: 'aaaaa', shown: '[aa]|[aa]|a', why: 'occurrences never overlap' },
-    { term: '[ixo]', en: 'See [IXO] or IXO', shown: 'See |[[IXO]]| or IXO', why: 'brackets are literal' },
+    {
+      term: '[ixo]',
+      en: 'See [IXO] or IXO',
+      shown: 'See |[[IXO]]| or IXO',
+      why: 'brackets are literal',
+    },
     { term: 'a.c', en: 'abc a.c', shown: 'abc |[a.c]', why: 'a dot is literal' },
     { term: 'b*', en: 'bbb b*', shown: 'bbb |[b*]', why: 'a star is literal' },
     { term: '\\d', en: 'C:\\docs 42', shown: 'C:|[\\d]|ocs 42', why: 'a backslash is literal' },
-    { term: '$&', en: 'costs $& more', shown: 'costs |[$&]| more', why: 'replacement patterns mean nothing either' },
-    { term: 'Your ZOR pension', en: 'your zor PENSION', shown: '[your zor PENSION]', why: 'the whole text' },
-    { term: 'x', en: 'Your ZOR pension', shown: 'Your ZOR pension', why: 'no occurrence: one plain run' },
-    { term: 'longer than the text', en: 'short', shown: 'short', why: 'a term longer than the text' },
+    {
+      term: '$&',
+      en: 'costs $& more',
+      shown: 'costs |[$&]| more',
+      why: 'replacement patterns mean nothing either',
+    },
+    {
+      term: 'Your ZOR pension',
+      en: 'your zor PENSION',
+      shown: '[your zor PENSION]',
+      why: 'the whole text',
+    },
+    {
+      term: 'x',
+      en: 'Your ZOR pension',
+      shown: 'Your ZOR pension',
+      why: 'no occurrence: one plain run',
+    },
+    {
+      term: 'longer than the text',
+      en: 'short',
+      shown: 'short',
+      why: 'a term longer than the text',
+    },
   ])('"$term" in "$en": $why', ({ term, en, shown }) => {
     expect(show(highlight(term, 'en', en, 'autre'))).toBe(shown);
   });
@@ -44,7 +84,11 @@ describe('highlight', () => {
 
   it('keeps every character of the text, in order', () => {
     const text = 'Prenez rendez-vous : l’IXO, l’ixo et L’IXO « ixo ».';
-    expect(highlight('ixo', 'fr', '', text).map((run) => run.text).join('')).toBe(text);
+    expect(
+      highlight('ixo', 'fr', '', text)
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
   });
 });
 
@@ -63,7 +107,11 @@ describe('markedText', () => {
   ])('groups "$runs" for drawing', ({ runs, lead, marks }) => {
     const parsed: TextRun[] = runs
       .split('|')
-      .map((part) => (part.startsWith('[') ? { text: part.slice(1, -1), marked: true } : { text: part, marked: false }));
+      .map((part) =>
+        part.startsWith('[')
+          ? { text: part.slice(1, -1), marked: true }
+          : { text: part, marked: false },
+      );
     expect(markedText(parsed)).toEqual({ lead, marks });
   });
 });

@@ -14,7 +14,15 @@ import { JsonLoaderService } from '../services/json-loader/json-loader.service';
 /** The home menu: the first screen, one button per entry of the main menu. */
 @Component({
   selector: 'app-transition-pages',
-  imports: [IonHeader, IonContent, IonButton, RouterLink, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    RouterLink,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './transition-pages.page.html',
   styleUrl: './transition-pages.page.scss',
 })

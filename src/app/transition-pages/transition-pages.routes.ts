@@ -36,6 +36,7 @@ export const routes: Routes = [
   },
   {
     path: 'events',
-    loadChildren: () => import('./transition-events/transition-events.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('./transition-events/transition-events.routes').then((m) => m.routes),
   },
 ];

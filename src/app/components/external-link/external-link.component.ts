@@ -18,7 +18,9 @@ export class ExternalLinkComponent {
   readonly content = input.required<ContentBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly classes = computed(() => styleClasses(this.content().style));
-  readonly address = computed(() => selectText(this.applang(), this.content().href_en, this.content().href_fr));
+  readonly address = computed(() =>
+    selectText(this.applang(), this.content().href_en, this.content().href_fr),
+  );
 
   open(event: Event): void {
     event.preventDefault();

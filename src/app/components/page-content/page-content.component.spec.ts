@@ -7,8 +7,16 @@ import { AppLanguageService } from '../../services/language/app-language.service
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { PageContentComponent } from './page-content.component';
 
-const text = (en: string, fr: string, style = ''): ContentBlock => ({ type: 'text', style, en, fr });
-const paragraph = (...sentences: ContentBlock[]): ContentBlock => ({ type: 'pageParagraph', sentences });
+const text = (en: string, fr: string, style = ''): ContentBlock => ({
+  type: 'text',
+  style,
+  en,
+  fr,
+});
+const paragraph = (...sentences: ContentBlock[]): ContentBlock => ({
+  type: 'pageParagraph',
+  sentences,
+});
 const subsection = (en: string, content: ContentBlock[], style = ''): ContentBlock => ({
   type: 'pageSubSection',
   style,
@@ -36,16 +44,26 @@ describe('PageContentComponent', () => {
 
   it('reads a paragraph of runs as one sentence, styles on the runs only', async () => {
     const { element } = await render(
-      paragraph(text('Confirm your ', 'Confirmez votre '), text('release date', 'date de libération', 'bold'), text(' early.', ' tôt.')),
+      paragraph(
+        text('Confirm your ', 'Confirmez votre '),
+        text('release date', 'date de libération', 'bold'),
+        text(' early.', ' tôt.'),
+      ),
     );
-    expect(element.querySelector('app-page-paragraph')?.textContent).toBe('Confirm your release date early.');
+    expect(element.querySelector('app-page-paragraph')?.textContent).toBe(
+      'Confirm your release date early.',
+    );
     expect(element.querySelector('.bold')?.textContent).toBe('release date');
   });
 
   it.each([
     {
       fault: 'a paragraph placed directly in the sentences of another is left out',
-      block: paragraph(text('Kept. ', 'Gardé. '), paragraph(text('Dropped', 'Omis')), text('Also kept.', 'Gardé aussi.')),
+      block: paragraph(
+        text('Kept. ', 'Gardé. '),
+        paragraph(text('Dropped', 'Omis')),
+        text('Also kept.', 'Gardé aussi.'),
+      ),
       en: 'Kept. Also kept.',
       fr: 'Gardé. Gardé aussi.',
     },
@@ -61,9 +79,24 @@ describe('PageContentComponent', () => {
       en: 'English only',
       fr: 'no data',
     },
-    { fault: 'a block of a type outside the vocabulary draws nothing', block: { type: 'heading', en: 'H', fr: 'H' }, en: '', fr: '' },
-    { fault: 'a map block draws nothing', block: { type: 'CentresMap', en: 'Map', fr: 'Carte' }, en: '', fr: '' },
-    { fault: 'a block without a type draws nothing', block: { en: 'Lost', fr: 'Perdu' }, en: '', fr: '' },
+    {
+      fault: 'a block of a type outside the vocabulary draws nothing',
+      block: { type: 'heading', en: 'H', fr: 'H' },
+      en: '',
+      fr: '',
+    },
+    {
+      fault: 'a map block draws nothing',
+      block: { type: 'CentresMap', en: 'Map', fr: 'Carte' },
+      en: '',
+      fr: '',
+    },
+    {
+      fault: 'a block without a type draws nothing',
+      block: { en: 'Lost', fr: 'Perdu' },
+      en: '',
+      fr: '',
+    },
   ])('$fault', async ({ block, en, fr }) => {
     expect(shown((await render(block, 'en')).element)).toBe(en);
     TestBed.resetTestingModule();
@@ -72,9 +105,18 @@ describe('PageContentComponent', () => {
   });
 
   it('nests subsections to any depth, each child in a container carrying its style', async () => {
-    const deepest = subsection('Four', [{ type: 'pageHeader', style: 'italics', en: 'Header', fr: 'En-tête' }]);
-    const { element } = await render(subsection('One', [subsection('Two', [subsection('Three', [deepest], 'h3')], 'italics')]));
-    expect([...element.querySelectorAll('h3')].map((h) => h.textContent?.trim())).toEqual(['One', 'Two', 'Three', 'Four']);
+    const deepest = subsection('Four', [
+      { type: 'pageHeader', style: 'italics', en: 'Header', fr: 'En-tête' },
+    ]);
+    const { element } = await render(
+      subsection('One', [subsection('Two', [subsection('Three', [deepest], 'h3')], 'italics')]),
+    );
+    expect([...element.querySelectorAll('h3')].map((h) => h.textContent?.trim())).toEqual([
+      'One',
+      'Two',
+      'Three',
+      'Four',
+    ]);
     expect(element.querySelector('h3 + div')?.className).toBe('italics');
     // The header's own style reaches it only through its container.
     const header = element.querySelector('h2')!;
@@ -87,23 +129,44 @@ describe('PageContentComponent', () => {
     expect([...element.querySelector('span')!.classList]).toEqual(['bold,', 'underline']);
   });
 
-  it('letters and hides bullets by the items\' styles, and draws only what each list accepts', async () => {
-    const link: ContentBlock = { type: 'internalLink', section: 'guide', name: 'annexa', en: 'Annex A', fr: 'Annexe A' };
-    const { element } = await render(subsection('Lists', [
-      {
-        type: 'pageListUnordered',
-        listItems: [
-          text('First', 'Premier'),
-          { type: 'pageListUnordered', style: 'no-list', listItems: ['a', 'b', 'c', 'd'].map((l) => text(l, l, 'lower-alpha')) },
-          link,
-        ],
-      },
-      { type: 'pageListOrdered', listItems: [link, text('Kept number', 'Numéro gardé', 'no-list')] },
-    ]));
-    const [unordered, ordered] = [...element.querySelectorAll(':scope > div > app-page-content > app-page-list, :scope > div > app-page-content > app-page-list-ordered')];
+  it("letters and hides bullets by the items' styles, and draws only what each list accepts", async () => {
+    const link: ContentBlock = {
+      type: 'internalLink',
+      section: 'guide',
+      name: 'annexa',
+      en: 'Annex A',
+      fr: 'Annexe A',
+    };
+    const { element } = await render(
+      subsection('Lists', [
+        {
+          type: 'pageListUnordered',
+          listItems: [
+            text('First', 'Premier'),
+            {
+              type: 'pageListUnordered',
+              style: 'no-list',
+              listItems: ['a', 'b', 'c', 'd'].map((l) => text(l, l, 'lower-alpha')),
+            },
+            link,
+          ],
+        },
+        {
+          type: 'pageListOrdered',
+          listItems: [link, text('Kept number', 'Numéro gardé', 'no-list')],
+        },
+      ]),
+    );
+    const [unordered, ordered] = [
+      ...element.querySelectorAll(
+        ':scope > div > app-page-content > app-page-list, :scope > div > app-page-content > app-page-list-ordered',
+      ),
+    ];
     const outer = unordered.querySelectorAll(':scope > ul > li');
     expect([...outer].map((li) => li.className)).toEqual(['', 'no-list', '']);
-    expect([...outer[1].querySelectorAll('li.lower-alpha')].map((li) => li.textContent?.trim())).toEqual(['a', 'b', 'c', 'd']);
+    expect(
+      [...outer[1].querySelectorAll('li.lower-alpha')].map((li) => li.textContent?.trim()),
+    ).toEqual(['a', 'b', 'c', 'd']);
     expect(outer[2].querySelector('a')?.textContent).toBe('Annex A');
     const numbered = ordered.querySelectorAll(':scope > ol > li');
     expect(numbered).toHaveLength(2);
@@ -114,18 +177,23 @@ describe('PageContentComponent', () => {
   it.each([
     { section: 'guide', href: '/transition-pages/guide/guide-page;data=annexa' },
     { section: 'contacts', href: '/transition-pages/contacts/map-page;data=annexa' },
-    { section: 'checklists', href: '/transition-pages/transition-checklists/checklist-page;data=annexa' },
+    {
+      section: 'checklists',
+      href: '/transition-pages/transition-checklists/checklist-page;data=annexa',
+    },
     { section: 'tools', href: '/transition-pages/toolbox/toolbox;data=annexa' },
     { section: 'Guide', href: null },
     { section: '', href: null },
   ])('an internal link to "$section" leads to $href', async ({ section, href }) => {
-    const { element } = await render(paragraph({ type: 'internalLink', section, name: 'annexa', en: 'Annex A', fr: 'Annexe A' }));
+    const { element } = await render(
+      paragraph({ type: 'internalLink', section, name: 'annexa', en: 'Annex A', fr: 'Annexe A' }),
+    );
     const anchor = element.querySelector('a');
     expect(anchor?.getAttribute('href') ?? null).toBe(href);
     expect(shown(element)).toBe(href ? 'Annex A' : '');
   });
 
-  it('opens an outside button\'s address of the language in use and refuses one without scheme', async () => {
+  it("opens an outside button's address of the language in use and refuses one without scheme", async () => {
     const links = TestBed.inject(OutsideLinkService);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -159,7 +227,9 @@ describe('PageContentComponent', () => {
 
   it('sends a guide button to its section and position, resolved from the screen in front', async () => {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'url', 'get').mockReturnValue('/transition-pages/toolbox/toolbox;data=benefits');
+    vi.spyOn(router, 'url', 'get').mockReturnValue(
+      '/transition-pages/toolbox/toolbox;data=benefits',
+    );
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const { element } = await render({
       type: 'guideBtn',
@@ -170,7 +240,13 @@ describe('PageContentComponent', () => {
       fr: 'Avantages',
     });
     (element.querySelector('ion-button') as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith(['/', 'transition-pages', 'guide', 'guide-page', { section: 'lifeskills', subSection: '5' }]);
+    expect(navigate).toHaveBeenCalledWith([
+      '/',
+      'transition-pages',
+      'guide',
+      'guide-page',
+      { section: 'lifeskills', subSection: '5' },
+    ]);
   });
 
   it('shows the figure of the language, tolerating a location that starts with "/"', async () => {
@@ -189,12 +265,18 @@ describe('PageContentComponent', () => {
       const { element } = await render(figure, language);
       expect(element.querySelector('img')?.getAttribute('src')).toBe(src);
       expect(element.querySelector('img')?.getAttribute('alt')).toBe(alt);
-      expect([...element.querySelector('figcaption span')!.classList].sort()).toEqual(['bold', 'text-center']);
+      expect([...element.querySelector('figcaption span')!.classList].sort()).toEqual([
+        'bold',
+        'text-center',
+      ]);
     }
   });
 
   it('sorts a grid by the texts of the language and re-sorts on a toggle', async () => {
-    const row = (en: string, fr: string) => ({ style: '', cols: [text(en, fr), text(`${en}…`, `${fr}…`)] });
+    const row = (en: string, fr: string) => ({
+      style: '',
+      cols: [text(en, fr), text(`${en}…`, `${fr}…`)],
+    });
     const grid: ContentBlock = {
       type: 'pageGrid',
       style: 'yellow-background',
@@ -202,7 +284,10 @@ describe('PageContentComponent', () => {
       rows: [row('RRSP', 'RÉER'), row('IXO', 'IXO'), row('EAP', 'PAE'), row('NOC', 'CNP')],
     };
     const { fixture, element } = await render(grid);
-    const firstCells = () => [...element.querySelectorAll('ion-row')].map((r) => r.querySelector('ion-col')?.textContent?.trim());
+    const firstCells = () =>
+      [...element.querySelectorAll('ion-row')].map((r) =>
+        r.querySelector('ion-col')?.textContent?.trim(),
+      );
     expect(firstCells()).toEqual(['EAP', 'IXO', 'NOC', 'RRSP']);
     expect(element.querySelector('ion-grid')?.classList).toContain('yellow-background');
     TestBed.inject(AppLanguageService).setAppLanguage('fr');
@@ -212,9 +297,18 @@ describe('PageContentComponent', () => {
   });
 
   it('starts checklist ticks from the document and keeps them through a toggle', async () => {
-    const item = (checked: string, en: string) => ({ id: en, checked, value: paragraph(text(en, `${en} (fr)`)) });
-    const { fixture, element } = await render({ type: 'checklist', name: 'tools', content: [item('true', 'One'), item('false', 'Two')] });
-    const boxes = () => [...element.querySelectorAll('ion-checkbox')] as (HTMLElement & { checked: boolean })[];
+    const item = (checked: string, en: string) => ({
+      id: en,
+      checked,
+      value: paragraph(text(en, `${en} (fr)`)),
+    });
+    const { fixture, element } = await render({
+      type: 'checklist',
+      name: 'tools',
+      content: [item('true', 'One'), item('false', 'Two')],
+    });
+    const boxes = () =>
+      [...element.querySelectorAll('ion-checkbox')] as (HTMLElement & { checked: boolean })[];
     expect(boxes().map((b) => b.checked)).toEqual([true, false]);
     boxes()[1].checked = true;
     TestBed.inject(AppLanguageService).setAppLanguage('fr');
@@ -224,21 +318,44 @@ describe('PageContentComponent', () => {
     expect([...element.querySelectorAll('.value')].map(shown)).toEqual(['One (fr)', 'Two (fr)']);
   });
 
-  it.each([{ name: 'D2T' }, { name: '' }, { name: 'constructor' }])('a form slot named "$name" holds nothing', async ({ name }) => {
-    const { element } = await render({ type: 'form', name });
-    expect(element.querySelector('app-page-form')?.children.length).toBe(0);
-  });
+  it.each([{ name: 'D2T' }, { name: '' }, { name: 'constructor' }])(
+    'a form slot named "$name" holds nothing',
+    async ({ name }) => {
+      const { element } = await render({ type: 'form', name });
+      expect(element.querySelector('app-page-form')?.children.length).toBe(0);
+    },
+  );
 
   it('never throws, whatever tree of blocks it is given', async () => {
-    const types = ['pageHeader', 'pageSubSection', 'text', 'pageParagraph', 'pageListUnordered', 'pageListOrdered', 'pageGrid',
-      'pageImage', 'sort-list', 'checklist', 'fileDownloadBtn', 'form', 'externalBtn', 'guideBtn', 'externalLink',
-      'internalLink', 'heading', 'mystery'];
+    const types = [
+      'pageHeader',
+      'pageSubSection',
+      'text',
+      'pageParagraph',
+      'pageListUnordered',
+      'pageListOrdered',
+      'pageGrid',
+      'pageImage',
+      'sort-list',
+      'checklist',
+      'fileDownloadBtn',
+      'form',
+      'externalBtn',
+      'guideBtn',
+      'externalLink',
+      'internalLink',
+      'heading',
+      'mystery',
+    ];
     const anything = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean());
     const { block } = fc.letrec((tie) => ({
       block: fc.record(
         {
           type: fc.constantFrom(...types),
-          style: fc.oneof(fc.constantFrom('', 'bold', 'no-list', 'lower-alpha', 'bold, underline'), anything),
+          style: fc.oneof(
+            fc.constantFrom('', 'bold', 'no-list', 'lower-alpha', 'bold, underline'),
+            anything,
+          ),
           en: anything,
           fr: anything,
           name: anything,
@@ -247,7 +364,12 @@ describe('PageContentComponent', () => {
           content: fc.oneof(fc.array(tie('block'), { maxLength: 3 }), anything),
           sentences: fc.oneof(fc.array(tie('block'), { maxLength: 3 }), anything),
           listItems: fc.oneof(fc.array(tie('block'), { maxLength: 3 }), anything),
-          rows: fc.oneof(fc.array(fc.record({ cols: fc.array(tie('block'), { maxLength: 2 }) }), { maxLength: 2 }), anything),
+          rows: fc.oneof(
+            fc.array(fc.record({ cols: fc.array(tie('block'), { maxLength: 2 }) }), {
+              maxLength: 2,
+            }),
+            anything,
+          ),
         },
         { requiredKeys: ['type'] },
       ),

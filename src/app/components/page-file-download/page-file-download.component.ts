@@ -31,6 +31,9 @@ export class PageFileDownloadComponent {
   openFile(): void {
     const block = this.content();
     if (!block) return;
-    this.files.openFile(`assets/documents/${byLanguage(this.applang(), block.path_en, block.path_fr) ?? ''}`, 'application/pdf');
+    this.files.openFile(
+      `assets/documents/${byLanguage(this.applang(), block.path_en, block.path_fr) ?? ''}`,
+      'application/pdf',
+    );
   }
 }

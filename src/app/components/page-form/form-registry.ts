@@ -42,8 +42,20 @@ export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = n
         (m) => m.CommunityIntegrationComponent,
       ),
   ],
-  ['jobPreferenceForm', () => import('../specific/job-preference/job-preference.component').then((m) => m.JobPreferenceComponent)],
-  ['ostrel-widget', () => import('../specific/ostrel-widget/ostrel-widget.component').then((m) => m.OstrelWidgetComponent)],
+  [
+    'jobPreferenceForm',
+    () =>
+      import('../specific/job-preference/job-preference.component').then(
+        (m) => m.JobPreferenceComponent,
+      ),
+  ],
+  [
+    'ostrel-widget',
+    () =>
+      import('../specific/ostrel-widget/ostrel-widget.component').then(
+        (m) => m.OstrelWidgetComponent,
+      ),
+  ],
   [
     'transitionChecklist',
     () =>

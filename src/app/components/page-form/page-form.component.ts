@@ -24,7 +24,9 @@ export class PageFormComponent {
       this.widget.set(null);
       load?.()
         .then((component) => this.widget.set(component))
-        .catch((error: unknown) => console.error(`Kolvey forms: "${this.formName()}" could not be loaded`, error));
+        .catch((error: unknown) =>
+          console.error(`Kolvey forms: "${this.formName()}" could not be loaded`, error),
+        );
     });
   }
 }

@@ -17,7 +17,9 @@ import { PageContentComponent } from '../page-content/page-content.component';
       @for (row of rows(); track $index) {
         <ion-row [class]="styleClasses(row.style)" role="row">
           @for (cell of blocksOf(row.cols); track $index) {
-            <ion-col [class]="styleClasses(cell.style)" role="cell"><app-page-content [content]="cell" /></ion-col>
+            <ion-col [class]="styleClasses(cell.style)" role="cell"
+              ><app-page-content [content]="cell"
+            /></ion-col>
           }
         </ion-row>
       }

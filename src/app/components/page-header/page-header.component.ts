@@ -5,7 +5,9 @@ import { AppLanguageService } from '../../services/language/app-language.service
 export function titleCase(text: string, locale: string): string {
   return text
     .split(' ')
-    .map((word) => word.charAt(0).toLocaleUpperCase(locale) + word.slice(1).toLocaleLowerCase(locale))
+    .map(
+      (word) => word.charAt(0).toLocaleUpperCase(locale) + word.slice(1).toLocaleLowerCase(locale),
+    )
     .join(' ');
 }
 

@@ -56,8 +56,12 @@ export class PageImageComponent {
   readonly path = computed(() =>
     figurePath(byLanguage(this.applang(), this.content().location_en, this.content().location_fr)),
   );
-  readonly alt = computed(() => byLanguage(this.applang(), this.content().en, this.content().fr) ?? '');
-  readonly captionClasses = computed(() => `text-center ${styleClasses(this.content().style)}`.trim());
+  readonly alt = computed(
+    () => byLanguage(this.applang(), this.content().en, this.content().fr) ?? '',
+  );
+  readonly captionClasses = computed(() =>
+    `text-center ${styleClasses(this.content().style)}`.trim(),
+  );
 
   open(): void {
     this.files.openFile(this.path(), 'image/jpg');

@@ -36,18 +36,28 @@ describe('FileService', () => {
   afterEach(() => log.mockRestore());
 
   function serviceOn(device: ReturnType<typeof fakeDevice>) {
-    TestBed.configureTestingModule({ providers: [{ provide: FILE_PLATFORM, useValue: device.platform }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: FILE_PLATFORM, useValue: device.platform }],
+    });
     return TestBed.inject(FileService);
   }
 
   it.each([
     {
       platform: 'android',
-      calls: ['read assets/guide/fr/stages.png', 'write file.pdf', 'open file:///data/file.pdf image/jpg'],
+      calls: [
+        'read assets/guide/fr/stages.png',
+        'write file.pdf',
+        'open file:///data/file.pdf image/jpg',
+      ],
     },
     {
       platform: 'ios',
-      calls: ['read assets/guide/fr/stages.png', 'write stages.png', 'open file:///data/stages.png image/jpg'],
+      calls: [
+        'read assets/guide/fr/stages.png',
+        'write stages.png',
+        'open file:///data/stages.png image/jpg',
+      ],
     },
     { platform: 'web', calls: ['tab assets/guide/fr/stages.png'] },
   ])('on $platform opens a figure through $calls.length step(s)', async ({ platform, calls }) => {

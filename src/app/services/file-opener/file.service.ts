@@ -17,10 +17,12 @@ export interface FilePlatform {
 
 async function readAsBase64(path: string): Promise<string> {
   const response = await fetch(path);
-  if (!response.ok) throw Object.assign(new Error(`${path}: ${response.statusText}`), { status: response.status });
+  if (!response.ok)
+    throw Object.assign(new Error(`${path}: ${response.statusText}`), { status: response.status });
   const bytes = new Uint8Array(await response.arrayBuffer());
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 

@@ -9,7 +9,9 @@ describe('JsonLoaderService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     loader = TestBed.inject(JsonLoaderService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -37,13 +39,16 @@ describe('JsonLoaderService', () => {
     {
       // what the client reports for a file that is not JSON, as for any failed read
       fault: 'a document that cannot be read or decoded',
-      answer: (r: Request) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      answer: (r: Request) =>
+        r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
     },
   ])('logs $fault and delivers nothing', ({ answer }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let delivered = false;
     let completed = false;
-    loader.getJson('nothing').subscribe({ next: () => (delivered = true), complete: () => (completed = true) });
+    loader
+      .getJson('nothing')
+      .subscribe({ next: () => (delivered = true), complete: () => (completed = true) });
     answer(http.expectOne('assets/json/nothing.json'));
     expect(delivered).toBe(false);
     expect(completed).toBe(true);
@@ -51,16 +56,21 @@ describe('JsonLoaderService', () => {
     error.mockRestore();
   });
 
-  it.each(['transitionguide/../mainmenu', '../index', 'https://elsewhere.example/doc', 'toolbox/a b', ''])(
-    'refuses the document name "%s" without asking for any file',
-    (name) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      let delivered = false;
-      loader.getJson(name).subscribe(() => (delivered = true));
-      http.expectNone(() => true);
-      expect(delivered).toBe(false);
-      expect(error).toHaveBeenCalledWith(expect.stringContaining('is not the name of a content document'));
-      error.mockRestore();
-    },
-  );
+  it.each([
+    'transitionguide/../mainmenu',
+    '../index',
+    'https://elsewhere.example/doc',
+    'toolbox/a b',
+    '',
+  ])('refuses the document name "%s" without asking for any file', (name) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let delivered = false;
+    loader.getJson(name).subscribe(() => (delivered = true));
+    http.expectNone(() => true);
+    expect(delivered).toBe(false);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('is not the name of a content document'),
+    );
+    error.mockRestore();
+  });
 });

@@ -24,7 +24,11 @@ describe('OutsideLinkService', () => {
     const links = TestBed.inject(OutsideLinkService);
 
     links.open('https://www.zor.example/en/terms-conditions.page');
-    expect(open).toHaveBeenCalledWith('https://www.zor.example/en/terms-conditions.page', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith(
+      'https://www.zor.example/en/terms-conditions.page',
+      '_blank',
+      'noopener',
+    );
 
     open.mockClear();
     links.open('javascript:alert(1)');

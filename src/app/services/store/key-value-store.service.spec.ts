@@ -41,7 +41,10 @@ describe('KeyValueStore', () => {
     store.set('communityIntegrationForm', '{}');
     await new Promise((resolve) => setTimeout(resolve));
     expect(store.get('communityIntegrationForm')).toBe('{}');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('communityIntegrationForm'), expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('communityIntegrationForm'),
+      expect.any(Error),
+    );
     error.mockRestore();
   });
 

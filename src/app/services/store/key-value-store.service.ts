@@ -34,7 +34,8 @@ export class LocalStorageBackend implements StoreBackend {
 
   watch(listener: (key: string, value: string | null) => void): void {
     window.addEventListener('storage', (event) => {
-      if (event.storageArea === this.storage && event.key !== null) listener(event.key, event.newValue);
+      if (event.storageArea === this.storage && event.key !== null)
+        listener(event.key, event.newValue);
     });
   }
 }

@@ -12,7 +12,14 @@ import { feedbackAddress, termsAddress } from '../../settings';
 /** The app's name, version, terms and feedback. */
 @Component({
   selector: 'app-about',
-  imports: [IonHeader, IonContent, IonButton, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
 })

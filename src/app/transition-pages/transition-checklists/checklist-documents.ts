@@ -44,4 +44,3 @@ export const ENTRY_FORMS: ReadonlyMap<string, string> = new Map([
 export function isChecklistName(name: string | undefined): name is string {
   return typeof name === 'string' && /^[A-Za-z0-9_-]+$/.test(name);
 }
-

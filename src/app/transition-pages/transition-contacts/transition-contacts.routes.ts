@@ -5,5 +5,8 @@ const contacts = () => import('./transition-contacts.page').then((m) => m.Transi
 export const routes: Routes = [
   { path: '', loadComponent: contacts },
   { path: 'contacts', loadComponent: contacts },
-  { path: 'map-page', loadComponent: () => import('./map-page/map-page.page').then((m) => m.MapPagePage) },
+  {
+    path: 'map-page',
+    loadComponent: () => import('./map-page/map-page.page').then((m) => m.MapPagePage),
+  },
 ];

@@ -15,14 +15,24 @@ import { GUIDE_TITLE } from './guide-titles';
 /** The guide home: a search bar and one button per section, in the index order. */
 @Component({
   selector: 'app-transition-guide',
-  imports: [IonHeader, IonContent, IonSearchbar, IonButton, AppToolbarComponent, PageHeaderComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './transition-guide.page.html',
   styleUrl: './guide.scss',
 })
 export class TransitionGuidePage {
   private readonly router = inject(Router);
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = toSignal(inject(JsonLoaderService).getJson('transitionguide/guidesections'));
+  readonly pageContent = toSignal(
+    inject(JsonLoaderService).getJson('transitionguide/guidesections'),
+  );
   readonly searchParam = signal('');
   readonly title = GUIDE_TITLE;
 
@@ -33,6 +43,9 @@ export class TransitionGuidePage {
   /** Every change of the bar's text opens the search, the emptied bar included. */
   setSearchParam(event: CustomEvent<{ value?: string | null }>): void {
     this.searchParam.set(event.detail.value ?? '');
-    void this.router.navigate(['/transition-pages/guide/guide-search', { searchParam: this.searchParam() }]);
+    void this.router.navigate([
+      '/transition-pages/guide/guide-search',
+      { searchParam: this.searchParam() },
+    ]);
   }
 }

@@ -6,7 +6,10 @@ const guideSearch = () => import('./guide-search/guide-search.page').then((m) =>
 export const routes: Routes = [
   { path: '', loadComponent: guideHome },
   { path: 'guide', loadComponent: guideHome },
-  { path: 'guide-page', loadComponent: () => import('./guide-page/guide-page.page').then((m) => m.GuidePagePage) },
+  {
+    path: 'guide-page',
+    loadComponent: () => import('./guide-page/guide-page.page').then((m) => m.GuidePagePage),
+  },
   { path: 'guide-search', loadComponent: guideSearch },
   // The extra segment is accepted and not read.
   { path: 'guide-search/:param', loadComponent: guideSearch },

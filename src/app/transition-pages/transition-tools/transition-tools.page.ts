@@ -18,7 +18,15 @@ import { TOOLBOX_TITLE, TOOL_PAGE_PATH, TOPIC_PATH } from './toolbox';
  */
 @Component({
   selector: 'app-transition-tools',
-  imports: [IonHeader, IonContent, IonButton, AppToolbarComponent, PageHeaderComponent, PageContentComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    PageContentComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './transition-tools.page.html',
   styleUrl: './toolbox.scss',
 })
@@ -36,7 +44,8 @@ export class TransitionToolsPage implements OnInit {
     const topic = this.data();
     const name = topic ? `toolbox/${topic}` : 'toolbox/toolbox';
     this.loader.getJson<unknown>(name).subscribe((doc) => {
-      if (!Array.isArray(doc)) console.error(`Kolvey toolbox: the document "${name}" is not a list of records`);
+      if (!Array.isArray(doc))
+        console.error(`Kolvey toolbox: the document "${name}" is not a list of records`);
       this.pageContent.set(blocksOf<ToolboxRecord>(doc));
     });
   }
@@ -51,6 +60,8 @@ export class TransitionToolsPage implements OnInit {
   }
 
   toolsOf(record: ToolboxRecord): ToolRecord[] {
-    return blocksOf<ToolRecord>(record.subsections).filter((tool) => tool.type === 'pageSubSection');
+    return blocksOf<ToolRecord>(record.subsections).filter(
+      (tool) => tool.type === 'pageSubSection',
+    );
   }
 }

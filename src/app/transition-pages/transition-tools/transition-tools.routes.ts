@@ -5,5 +5,8 @@ const toolbox = () => import('./transition-tools.page').then((m) => m.Transition
 export const routes: Routes = [
   { path: '', loadComponent: toolbox },
   { path: 'toolbox', loadComponent: toolbox },
-  { path: 'tool-page', loadComponent: () => import('./tool-page/tool-page.page').then((m) => m.ToolPagePage) },
+  {
+    path: 'tool-page',
+    loadComponent: () => import('./tool-page/tool-page.page').then((m) => m.ToolPagePage),
+  },
 ];

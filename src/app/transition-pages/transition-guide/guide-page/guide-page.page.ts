@@ -20,7 +20,15 @@ import { GUIDE_TITLE } from '../guide-titles';
  */
 @Component({
   selector: 'app-guide-page',
-  imports: [IonHeader, IonContent, IonButton, AppToolbarComponent, PageHeaderComponent, PageContentComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    PageContentComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './guide-page.page.html',
   styleUrl: '../guide.scss',
 })
@@ -59,7 +67,10 @@ export class GuidePagePage implements OnInit {
   }
 
   goToGuideSubPage(record: ContentBlock): void {
-    void this.router.navigate(['/transition-pages/guide/guide-page', { sub: `[${JSON.stringify(record)}]` }]);
+    void this.router.navigate([
+      '/transition-pages/guide/guide-page',
+      { sub: `[${JSON.stringify(record)}]` },
+    ]);
   }
 
   subsectionsOf(record: ContentBlock): ContentBlock[] {
@@ -67,7 +78,9 @@ export class GuidePagePage implements OnInit {
   }
 
   private loadSection(name: string): void {
-    this.loader.getJson(`transitionguide/${name}`).subscribe((doc) => this.pageContent.set(blocksOf(doc)));
+    this.loader
+      .getJson(`transitionguide/${name}`)
+      .subscribe((doc) => this.pageContent.set(blocksOf(doc)));
   }
 
   private showHandedOver(sub: string): void {

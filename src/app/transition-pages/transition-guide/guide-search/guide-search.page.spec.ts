@@ -33,17 +33,30 @@ const INDEX: ContentBlock[] = ['introWEXO', 'purpose', 'health'].map((name, i) =
 }));
 
 const sectionDocument = (name: string, words: string): ContentBlock[] => [
-  { name, type: 'guideSection', en: `Section ${name}`, fr: `Section ${name} (fr)`, content: [{ type: 'text', en: words, fr: words }] },
+  {
+    name,
+    type: 'guideSection',
+    en: `Section ${name}`,
+    fr: `Section ${name} (fr)`,
+    content: [{ type: 'text', en: words, fr: words }],
+  },
 ];
 
-async function open(term: string | null): Promise<{ fixture: ComponentFixture<GuideSearchPage>; loader: ControlledLoader }> {
+async function open(
+  term: string | null,
+): Promise<{ fixture: ComponentFixture<GuideSearchPage>; loader: ControlledLoader }> {
   const loader = new ControlledLoader();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
       provideRouter([]),
       { provide: JsonLoaderService, useValue: loader },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(term === null ? {} : { searchParam: term }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { paramMap: convertToParamMap(term === null ? {} : { searchParam: term }) },
+        },
+      },
     ],
   });
   TestBed.inject(AppLanguageService).setAppLanguage('en');
@@ -54,8 +67,11 @@ async function open(term: string | null): Promise<{ fixture: ComponentFixture<Gu
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
 const listed = (fixture: ComponentFixture<unknown>) =>
-  [...root(fixture).querySelectorAll('.entry:not([hidden]) > .result-button')].map((b) => b.textContent?.trim());
-const field = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector<HTMLInputElement>('app-search-field input')!;
+  [...root(fixture).querySelectorAll('.entry:not([hidden]) > .result-button')].map((b) =>
+    b.textContent?.trim(),
+  );
+const field = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector<HTMLInputElement>('app-search-field input')!;
 
 describe('GuideSearchPage', () => {
   it('shows the results once the index has arrived, each section in its place whatever the order of arrival', async () => {
@@ -78,13 +94,18 @@ describe('GuideSearchPage', () => {
     loader.deliver('transitionguide/introWEXO', sectionDocument('introWEXO', 'The unit'));
     await fixture.whenStable();
     expect(listed(fixture)).toEqual(['Section introWEXO', 'Section health']);
-    expect(fixture.componentInstance.searchableContent().map((r) => r.content?.length)).toEqual([1, 0, 1]);
+    expect(fixture.componentInstance.searchableContent().map((r) => r.content?.length)).toEqual([
+      1, 0, 1,
+    ]);
   });
 
   it('leaves out a section whose document never arrives, and searches the others', async () => {
     const { fixture, loader } = await open('doctor');
     loader.deliver('transitionguide/guidesections', structuredClone(INDEX));
-    loader.deliver('transitionguide/introWEXO', sectionDocument('introWEXO', 'The unit and a doctor'));
+    loader.deliver(
+      'transitionguide/introWEXO',
+      sectionDocument('introWEXO', 'The unit and a doctor'),
+    );
     loader.deliver('transitionguide/health', sectionDocument('health', 'See a doctor'));
     await fixture.whenStable();
     expect(listed(fixture)).toEqual(['Section introWEXO', 'Section health']);
@@ -94,15 +115,18 @@ describe('GuideSearchPage', () => {
     { opened: 'DOCTOR', shown: 'DOCTOR', listed: ['Section health'] },
     { opened: '', shown: '', listed: ['Section introWEXO', 'Section health'] },
     { opened: null, shown: '', listed: ['Section introWEXO', 'Section health'] },
-  ])('starts from the term it was opened with ("$opened")', async ({ opened, shown, listed: sections }) => {
-    const { fixture, loader } = await open(opened);
-    loader.deliver('transitionguide/guidesections', structuredClone(INDEX));
-    loader.deliver('transitionguide/introWEXO', sectionDocument('introWEXO', 'The unit'));
-    loader.deliver('transitionguide/health', sectionDocument('health', 'See a doctor'));
-    await fixture.whenStable();
-    expect(field(fixture).value).toBe(shown);
-    expect(listed(fixture)).toEqual(sections);
-  });
+  ])(
+    'starts from the term it was opened with ("$opened")',
+    async ({ opened, shown, listed: sections }) => {
+      const { fixture, loader } = await open(opened);
+      loader.deliver('transitionguide/guidesections', structuredClone(INDEX));
+      loader.deliver('transitionguide/introWEXO', sectionDocument('introWEXO', 'The unit'));
+      loader.deliver('transitionguide/health', sectionDocument('health', 'See a doctor'));
+      await fixture.whenStable();
+      expect(field(fixture).value).toBe(shown);
+      expect(listed(fixture)).toEqual(sections);
+    },
+  );
 
   it('follows every keystroke of its bar, and empties the bar when the language changes', async () => {
     const { fixture, loader } = await open('');

@@ -26,7 +26,14 @@ export function decodeToolBlocks(data: string): ContentBlock[] | undefined {
 /** One tool of a toolbox topic: its heading, then every block of it as the guide draws it. */
 @Component({
   selector: 'app-tool-page',
-  imports: [IonHeader, IonContent, AppToolbarComponent, PageHeaderComponent, PageContentComponent, LanguagetranslatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    PageContentComponent,
+    LanguagetranslatePipe,
+  ],
   templateUrl: './tool-page.page.html',
   styleUrl: '../toolbox.scss',
 })
@@ -42,6 +49,7 @@ export class ToolPagePage implements OnInit {
     if (!data) return;
     const blocks = decodeToolBlocks(data);
     if (blocks) this.pageContent.set(blocks);
-    else console.error('Kolvey toolbox: the tool handed to this screen is not a list of blocks', data);
+    else
+      console.error('Kolvey toolbox: the tool handed to this screen is not a list of blocks', data);
   }
 }
