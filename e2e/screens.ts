@@ -36,6 +36,11 @@ export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
+  {
+    name: 'my data',
+    path: '/transition-pages/my-data',
+    ready: { en: 'My Data', fr: 'Mes Données' },
+  },
   { name: 'language select', path: '/transition-pages/language-select', ready: null },
   { name: 'events', path: '/transition-pages/events', ready: null },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },

@@ -10,6 +10,7 @@ export const routes: Routes = [
     loadChildren: () => import('./language-select/language-select.routes').then((m) => m.routes),
   },
   { path: 'about', loadChildren: () => import('./about/about.routes').then((m) => m.routes) },
+  { path: 'my-data', loadChildren: () => import('./my-data/my-data.routes').then((m) => m.routes) },
   {
     path: 'guide',
     loadChildren: () => import('./transition-guide/transition-guide.routes').then((m) => m.routes),

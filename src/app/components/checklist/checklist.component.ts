@@ -1,9 +1,12 @@
-import { Component, forwardRef, inject, input } from '@angular/core';
+import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ContentBlock, blocksOf } from '../../models/content';
+import { GUIDE_TICKS_KEY, GuideTicks, isGuideTicks } from '../../models/kept-answers';
 import { plainText } from '../../models/plain-text';
 import { AppLanguageService } from '../../services/language/app-language.service';
+import { KeyValueStore } from '../../services/store/key-value-store.service';
 import { PageContentComponent } from '../page-content/page-content.component';
+import { StartOverComponent } from '../start-over/start-over.component';
 
 export interface ChecklistItem {
   id?: string;
@@ -12,19 +15,23 @@ export interface ChecklistItem {
 }
 
 /**
- * A list to tick off while reading. Ticks belong to the screen: they start from the
- * document each time the block is shown anew and are stored nowhere.
+ * A list to tick off while reading. The ticks of each list (by its name) are kept on the
+ * device until the member starts over; a list never ticked shows the document's own ticks.
  */
 @Component({
   selector: 'app-checklist',
-  imports: [IonCheckbox, forwardRef(() => PageContentComponent)],
+  imports: [IonCheckbox, StartOverComponent, forwardRef(() => PageContentComponent)],
   template: `
     @if (items(); as list) {
       <div class="checklist" role="list">
         @for (item of list; track $index) {
           <div class="checklist-row" role="listitem">
             <div class="tick">
-              <ion-checkbox [checked]="item.checked === 'true'" [attr.aria-label]="labelOf(item)" />
+              <ion-checkbox
+                [checked]="isTicked(item, $index)"
+                [attr.aria-label]="labelOf(item)"
+                (ionChange)="tick(list, $index, $event.detail.checked)"
+              />
             </div>
             <div class="value">
               @if (valueOf(item); as value) {
@@ -34,6 +41,9 @@ export interface ChecklistItem {
           </div>
         }
       </div>
+      @if (name()) {
+        <app-start-over [answered]="kept() !== null" (cleared)="startOver()" />
+      }
     }
   `,
   styles: `
@@ -57,6 +67,57 @@ export interface ChecklistItem {
 export class ChecklistComponent {
   readonly content = input.required<ContentBlock>();
   readonly applang = inject(AppLanguageService).applang;
+  private readonly store = inject(KeyValueStore);
+  private readonly all = signal<GuideTicks>(
+    this.store.readRecord(GUIDE_TICKS_KEY, isGuideTicks) ?? {},
+  );
+  /** The list's name keys its ticks; a list without one keeps none. */
+  readonly name = computed(() => {
+    const name = this.content().name;
+    return typeof name === 'string' && name ? name : null;
+  });
+  /** The ids ticked in this list, or null while the member has not touched it. */
+  readonly kept = computed(() => {
+    const name = this.name();
+    return name !== null && Object.hasOwn(this.all(), name) ? this.all()[name] : null;
+  });
+
+  /** An item is known by its id, or by its position when it has none. */
+  private itemKey(item: ChecklistItem, position: number): string {
+    return item.id ? item.id : `#${position}`;
+  }
+
+  isTicked(item: ChecklistItem, position: number): boolean {
+    const kept = this.kept();
+    return kept === null ? item.checked === 'true' : kept.includes(this.itemKey(item, position));
+  }
+
+  tick(list: ChecklistItem[], position: number, checked: boolean): void {
+    const name = this.name();
+    if (name === null || this.isTicked(list[position], position) === checked) return;
+    const ticked = list
+      .map((item, i) => ({
+        key: this.itemKey(item, i),
+        on: i === position ? checked : this.isTicked(item, i),
+      }))
+      .filter(({ on }) => on)
+      .map(({ key }) => key);
+    this.save({ ...this.all(), [name]: ticked });
+  }
+
+  startOver(): void {
+    const name = this.name();
+    if (name === null) return;
+    const rest = { ...this.all() };
+    delete rest[name];
+    this.save(rest);
+  }
+
+  private save(all: GuideTicks): void {
+    this.all.set(all);
+    if (Object.keys(all).length) this.store.set(GUIDE_TICKS_KEY, JSON.stringify(all));
+    else this.store.remove(GUIDE_TICKS_KEY);
+  }
 
   items(): ChecklistItem[] | null {
     const items = this.content().content;

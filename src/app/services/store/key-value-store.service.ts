@@ -70,9 +70,13 @@ export function platformStoreBackend(): StoreBackend {
  * the backend. A write the backend refuses is logged and the in-memory copy stays right,
  * so the member keeps seeing what they typed for the rest of the run.
  */
+/** When each entry last changed, as ISO texts by key, kept as an entry of its own. */
+export const CHANGED_AT_KEY = 'kolveyChangedAt';
+
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   private readonly entries = new Map<string, string>();
+  private changed: Record<string, string> = {};
   private readonly listeners = new Set<(key: string) => void>();
   private backend: StoreBackend = platformStoreBackend();
 
@@ -83,12 +87,14 @@ export class KeyValueStore {
       const all = await backend.readAll();
       this.entries.clear();
       for (const [key, value] of Object.entries(all)) this.entries.set(key, value);
+      this.changed = this.readChanged();
     } catch (error) {
       console.error('Kolvey store: the stored entries could not be read', error);
     }
     backend.watch?.((key, value) => {
       if (value === null) this.entries.delete(key);
       else this.entries.set(key, value);
+      if (key === CHANGED_AT_KEY) this.changed = this.readChanged();
       for (const listener of this.listeners) listener(key);
     });
   }
@@ -102,6 +108,7 @@ export class KeyValueStore {
     this.backend.write(key, value).catch((error: unknown) => {
       console.error(`Kolvey store: "${key}" could not be written`, error);
     });
+    this.stamp(key, new Date().toISOString());
   }
 
   remove(key: string): void {
@@ -109,6 +116,43 @@ export class KeyValueStore {
     this.backend.remove(key).catch((error: unknown) => {
       console.error(`Kolvey store: "${key}" could not be removed`, error);
     });
+    this.stamp(key, null);
+  }
+
+  /** Every key that holds an entry. */
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  /** When the entry last changed on this device (or in the file it was imported from). */
+  changedAt(key: string): Date | null {
+    const when = this.changed[key];
+    return when ? new Date(when) : null;
+  }
+
+  /** Sets the date of an entry's last change: an import keeps the date of the file's copy. */
+  stamp(key: string, when: string | null): void {
+    if (key === CHANGED_AT_KEY || this.changed[key] === when) return;
+    if (when === null) delete this.changed[key];
+    else this.changed[key] = when;
+    const text = JSON.stringify(this.changed);
+    this.entries.set(CHANGED_AT_KEY, text);
+    this.backend.write(CHANGED_AT_KEY, text).catch((error: unknown) => {
+      console.error(`Kolvey store: "${CHANGED_AT_KEY}" could not be written`, error);
+    });
+  }
+
+  private readChanged(): Record<string, string> {
+    try {
+      const value: unknown = JSON.parse(this.entries.get(CHANGED_AT_KEY) ?? '{}');
+      if (typeof value === 'object' && value !== null && !Array.isArray(value))
+        return Object.fromEntries(
+          Object.entries(value).filter(([, when]) => typeof when === 'string'),
+        ) as Record<string, string>;
+    } catch {
+      // an unreadable list of dates only costs the dates: the records are untouched
+    }
+    return {};
   }
 
   /**

@@ -1,14 +1,17 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ContentBlock, blocksOf } from '../../../models/content';
+import { D2T_ANSWERS_KEY, isD2tAnswers } from '../../../models/kept-answers';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { StartOverComponent } from '../../start-over/start-over.component';
 import { D2T_STATEMENTS } from './d2t-statements';
 
 /** The three steps between a row's two statements: 1 leans to the left, 3 to the right. */
@@ -33,13 +36,21 @@ export const D2T_SCALE = [
 let nextId = 0;
 
 /**
- * The decision-to-transition questionnaire: a thinking aid that scores and keeps nothing.
- * Each row is one answer, so ticking a box clears the other two of its row; tapping the
- * ticked box clears the row.
+ * The decision-to-transition questionnaire: a thinking aid that scores nothing. Each row is
+ * one answer, so ticking a box clears the other two of its row; tapping the ticked box
+ * clears the row. The ticks are kept on the device until the member starts over.
  */
 @Component({
   selector: 'app-d2t-checklist',
-  imports: [IonGrid, IonRow, IonCol, IonCheckbox, LanguagetranslatePipe, PageContentComponent],
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCheckbox,
+    LanguagetranslatePipe,
+    PageContentComponent,
+    StartOverComponent,
+  ],
   templateUrl: './d2t-checklist.component.html',
   styleUrl: './d2t-checklist.component.scss',
 })
@@ -52,16 +63,29 @@ export class D2tChecklistComponent {
   readonly statements = D2T_STATEMENTS;
   readonly scale = D2T_SCALE;
   readonly id = `d2t-${nextId++}`;
-  /** Per row, the position of its ticked box, or null; it lives as long as the screen. */
-  readonly ticks = signal<readonly (number | null)[]>(D2T_STATEMENTS.map(() => null));
+  private readonly store = inject(KeyValueStore);
+  /** Per row, the position of its ticked box, or null. */
+  readonly ticks = signal<readonly (number | null)[]>(this.storedTicks());
+  readonly answered = computed(() => this.ticks().some((box) => box !== null));
 
   tick(row: number, box: number, checked: boolean): void {
-    this.ticks.update((ticks) =>
-      ticks.map((current, i) => {
-        if (i !== row) return current;
-        if (checked) return box;
-        return current === box ? null : current;
-      }),
-    );
+    const ticks = this.ticks().map((current, i) => {
+      if (i !== row) return current;
+      if (checked) return box;
+      return current === box ? null : current;
+    });
+    if (ticks.every((box, i) => box === this.ticks()[i])) return;
+    this.ticks.set(ticks);
+    this.store.set(D2T_ANSWERS_KEY, JSON.stringify(ticks));
+  }
+
+  startOver(): void {
+    this.ticks.set(D2T_STATEMENTS.map(() => null));
+    this.store.remove(D2T_ANSWERS_KEY);
+  }
+
+  private storedTicks(): (number | null)[] {
+    const stored = this.store.readRecord(D2T_ANSWERS_KEY, isD2tAnswers) ?? [];
+    return D2T_STATEMENTS.map((_, row) => stored[row] ?? null);
   }
 }

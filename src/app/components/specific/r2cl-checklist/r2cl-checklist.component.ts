@@ -1,15 +1,24 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models/content';
+import {
+  R2CL_ANSWERS_KEY,
+  R2CL_ANSWER_VALUES,
+  R2clAnswer,
+  R2clAnswers,
+  isR2clAnswers,
+} from '../../../models/kept-answers';
 import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { StartOverComponent } from '../../start-over/start-over.component';
 
 let nextId = 0;
 
@@ -74,11 +83,18 @@ export const SUPPORT_SECTION = {
 
 /**
  * The road-to-civilian-life self-assessment. Answers are the member's own reflection: they
- * are neither scored nor kept, and live as long as the screen.
+ * are not scored, and are kept on the device, by statement, until the member starts over.
  */
 @Component({
   selector: 'app-r2cl-checklist',
-  imports: [IonButton, IonSelect, IonSelectOption, LanguagetranslatePipe, PageContentComponent],
+  imports: [
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    LanguagetranslatePipe,
+    PageContentComponent,
+    StartOverComponent,
+  ],
   templateUrl: './r2cl-checklist.component.html',
   styleUrl: './r2cl-checklist.component.scss',
 })
@@ -96,6 +112,28 @@ export class R2clChecklistComponent {
   readonly picture = computed(() => byLanguage(this.applang(), R2CL_PICTURE.en, R2CL_PICTURE.fr));
   readonly id = `r2cl-${nextId++}`;
   readonly cancelText = computed(() => byLanguage(this.applang(), 'Cancel', 'Annuler'));
+
+  private readonly store = inject(KeyValueStore);
+  /** Per statement, by its position in the list, the answer chosen. */
+  readonly answers = signal<R2clAnswers>(
+    this.store.readRecord(R2CL_ANSWERS_KEY, isR2clAnswers) ?? [],
+  );
+  readonly answered = computed(() => this.answers().some((answer) => answer !== null));
+
+  answer(position: number, value: unknown): void {
+    const chosen = R2CL_ANSWER_VALUES.includes(value as R2clAnswer) ? (value as R2clAnswer) : null;
+    if ((this.answers()[position] ?? null) === chosen) return;
+    const answers = [...this.answers()];
+    while (answers.length < position) answers.push(null);
+    answers[position] = chosen;
+    this.answers.set(answers);
+    this.store.set(R2CL_ANSWERS_KEY, JSON.stringify(answers));
+  }
+
+  startOver(): void {
+    this.answers.set([]);
+    this.store.remove(R2CL_ANSWERS_KEY);
+  }
 
   statementsOf(entry: R2clEntry): R2clStatement[] | null {
     return Array.isArray(entry.checklist) ? entry.checklist : null;

@@ -1,0 +1,281 @@
+import { readFileSync } from 'node:fs';
+import { Page, expect, test } from '@playwright/test';
+import { expectNoAxeViolations, expectTitle, screen, storeLanguage, toolbar } from './helpers';
+
+const MY_DATA = '/transition-pages/my-data';
+const checklistPage = (name: string) =>
+  `/transition-pages/transition-checklists/checklist-page;data=${name}`;
+const JOB_FORM = '/transition-pages/guide/guide-page;section=purpose;subSection=4';
+const COMMUNITY_FORM = '/transition-pages/guide/guide-page;section=socialintegration;subSection=12';
+const GUIDE_CHECKLIST = '/transition-pages/guide/guide-page;section=purpose;subSection=21';
+
+const TITLE = { en: 'My Data', fr: 'Mes Données' };
+const MEMBER_KEYS = [
+  'transitionChecklist2',
+  'transitionLastUpdated',
+  'financeChecklist',
+  'financeLastUpdated',
+  'communityIntegrationForm',
+  'jobPreferenceForm',
+  'd2tChecklist',
+  'r2clChecklist',
+  'guideChecklists',
+];
+
+/** Every member entry in the store: what must come back whole after an import. */
+const memberEntries = (page: Page) =>
+  page.evaluate(
+    (keys) =>
+      Object.fromEntries(
+        keys.flatMap((k) => {
+          const value = localStorage.getItem(k);
+          return value === null ? [] : [[k, value]];
+        }),
+      ),
+    MEMBER_KEYS,
+  );
+
+async function pick(page: Page, select: ReturnType<Page['locator']>, label: string) {
+  await select.click();
+  await page.locator('ion-action-sheet button', { hasText: new RegExp(`^${label}$`) }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Fills every worksheet and self-assessment a little, through the screens a member uses. */
+async function fillEverything(page: Page): Promise<void> {
+  await page.goto(checklistPage('finances-checklist'));
+  const budget = screen(page).locator('app-finances-checklist');
+  await budget.getByLabel('ZOR Pension', { exact: true }).fill('2500');
+
+  await page.goto(checklistPage('transitionChecklist'));
+  await screen(page).locator('app-transition-checklist .section-button').first().click();
+  await pick(page, screen(page).locator('.row.task ion-select').first(), 'Done');
+
+  await page.goto(checklistPage('d2t-checklist'));
+  await screen(page)
+    .locator('app-d2t-checklist .d2t-row')
+    .first()
+    .locator('ion-checkbox')
+    .nth(2)
+    .click();
+
+  await page.goto(checklistPage('r2cl-checklist'));
+  await pick(page, screen(page).locator('app-r2cl-checklist ion-select').nth(1), 'To Some Extent');
+
+  await page.goto(JOB_FORM);
+  await screen(page).locator('app-job-preference textarea[name="likes"]').fill('Working outdoors');
+
+  await page.goto(COMMUNITY_FORM);
+  await screen(page)
+    .locator('app-community-integration textarea')
+    .first()
+    .fill('Anne Tremblay, 613-555-0101');
+
+  await page.goto(GUIDE_CHECKLIST);
+  await screen(page).locator('app-checklist ion-checkbox').nth(1).click();
+}
+
+async function exportFile(page: Page): Promise<string> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    screen(page)
+      .locator('ion-button', { hasText: /Export my data|Exporter mes données/ })
+      .click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^kolvey-data-\d{4}-\d{2}-\d{2}\.json$/);
+  return readFileSync((await download.path())!, 'utf8');
+}
+
+async function importFile(page: Page, name: string, text: string): Promise<void> {
+  await screen(page)
+    .locator('input[type="file"]')
+    .setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+test.describe('my data', () => {
+  test('export, delete, import: every value comes back, and nothing leaves the device', async ({
+    page,
+  }) => {
+    await fillEverything(page);
+    const before = await memberEntries(page);
+    expect(Object.keys(before).sort()).toEqual([...MEMBER_KEYS].sort());
+
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto(MY_DATA);
+    await expectTitle(page, TITLE.en);
+    const list = screen(page).locator('ul.records li .name');
+    await expect(list).toHaveText([
+      'Member Transition Task List',
+      'Monthly Household Revenue and Expenses',
+      'Community Integration Worksheet',
+      'Job Preference Form',
+      'Decision-to-Transition Questionnaire',
+      'Road-to-Civilian-Life Self-Assessment',
+      'Ticks in the guide’s checklists',
+    ]);
+    await expect(screen(page).locator('ul.records li .date').first()).toContainText(
+      `Last changed: ${new Date().getFullYear()}`.slice(0, 14),
+    );
+
+    requests.length = 0;
+    const text = await exportFile(page);
+    // The export is built on the device: no request carries it anywhere.
+    expect(requests.filter((url) => !url.startsWith('blob:'))).toEqual([]);
+    const envelope = JSON.parse(text);
+    expect(envelope).toMatchObject({ format: 'kolvey-data', version: 1 });
+    expect(envelope.language).toBeUndefined();
+    expect(envelope.records.jobPreferenceForm.value.jobPreferenceForm.likes).toBe(
+      'Working outdoors',
+    );
+
+    await screen(page).locator('ion-button', { hasText: 'Delete my data' }).click();
+    const confirm = screen(page).locator('section.panel');
+    await expect(confirm.locator('li')).toHaveCount(7);
+    await confirm.locator('ion-button', { hasText: /^Delete$/ }).click();
+    await expect(screen(page).locator('.nothing')).toHaveText('Nothing stored');
+    expect(await memberEntries(page)).toEqual({});
+    expect(await page.evaluate(() => localStorage.getItem('KOLVEY_APP_LANG'))).toBe('en');
+
+    await importFile(page, 'kolvey-data.json', text);
+    const review = screen(page).locator('section.panel');
+    await expect(review.locator('h2')).toHaveText('Replace with the file’s data?');
+    await expect(review.locator('li').first()).toContainText('On this device: nothing stored');
+    expect(await memberEntries(page)).toEqual({});
+    await review.locator('ion-button', { hasText: /^Replace$/ }).click();
+    await expect(screen(page).locator('[role="status"]')).toHaveText(
+      'Your data was replaced by the file’s.',
+    );
+    expect(await memberEntries(page)).toEqual(before);
+
+    // The screens show it again, in French too.
+    await page.goto(checklistPage('finances-checklist'));
+    await toolbar(page).locator('.language-button').click();
+    await expect(
+      screen(page)
+        .locator('app-finances-checklist')
+        .getByLabel('Pension des ZOR', { exact: true }),
+    ).toHaveValue('2500');
+    await page.goto(checklistPage('r2cl-checklist'));
+    await expect(screen(page).locator('app-r2cl-checklist ion-select').nth(1)).toHaveJSProperty(
+      'value',
+      'Maybe',
+    );
+  });
+
+  const BAD_FILES = [
+    {
+      name: 'not ours',
+      text: '{"hello": "world"}',
+      en: 'This file is not a Kolvey data export.',
+      fr: 'Ce fichier n’est pas une exportation de données Kolvey.',
+    },
+    {
+      name: 'from a newer version',
+      text: '{"format":"kolvey-data","version":7,"exportedAt":"2027-01-01T00:00:00Z","records":{}}',
+      en: 'newer version of Kolvey (format 7)',
+      fr: 'version plus récente de Kolvey (format 7)',
+    },
+    {
+      name: 'truncated',
+      text: '{"format":"kolvey-data","version":1,"exportedAt":"2026-12-01T00:00:00Z","records":{"jobPref',
+      en: 'This file is incomplete',
+      fr: 'Ce fichier est incomplet',
+    },
+    {
+      name: 'one bad record',
+      text: JSON.stringify({
+        format: 'kolvey-data',
+        version: 1,
+        exportedAt: '2026-12-01T00:00:00Z',
+        records: {
+          jobPreferenceForm: {
+            changedAt: null,
+            value: {
+              jobPreferenceForm: { likes: 'x', dislikes: ' ', must: ' ', prefer: ' ', no: ' ' },
+            },
+          },
+          financeChecklist: { changedAt: null, value: { income: null } },
+        },
+      }),
+      en: 'The record “Monthly Household Revenue and Expenses” in this file cannot be read.',
+      fr: 'L’enregistrement «\u00a0Revenus et dépenses mensuels du ménage\u00a0» de ce fichier est illisible.',
+    },
+  ];
+
+  for (const language of ['en', 'fr'] as const) {
+    test(`a bad file names what is wrong and changes nothing (${language})`, async ({ page }) => {
+      await storeLanguage(page, language);
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('kolvey-test-data')) return;
+        localStorage.setItem(
+          'jobPreferenceForm',
+          '{"jobPreferenceForm":{"likes":"Mine","dislikes":" ","must":" ","prefer":" ","no":" "}}',
+        );
+        localStorage.setItem('financeChecklist.unreadable', '{"income":');
+        sessionStorage.setItem('kolvey-test-data', '1');
+      });
+      await page.goto(MY_DATA);
+      await expectTitle(page, TITLE[language]);
+      const before = await page.evaluate(() => ({ ...localStorage }));
+      for (const file of BAD_FILES) {
+        await importFile(page, `${file.name}.json`, file.text);
+        const alert = screen(page).locator('section.panel.problem');
+        await expect(alert, file.name).toContainText(file[language]);
+        await expect(alert.locator('h2')).toBeFocused();
+        expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+        await alert.locator('ion-button').click();
+      }
+      await expectNoAxeViolations(page);
+    });
+  }
+
+  test('the side menu opens the screen; an empty store says so; axe in both languages', async ({
+    page,
+  }) => {
+    await page.goto('/transition-pages');
+    await toolbar(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'My data' }).click();
+    await expectTitle(page, TITLE.en);
+    await expect(screen(page).locator('.nothing')).toHaveText('Nothing stored');
+    await expectNoAxeViolations(page);
+    await toolbar(page).locator('.language-button').click();
+    await expect(screen(page).locator('.nothing')).toHaveText('Rien d’enregistré');
+    await expectNoAxeViolations(page);
+  });
+});
+
+test.describe('kept answers', () => {
+  test('the questionnaire, the self-assessment and the guide’s ticks survive a reload, until started over', async ({
+    page,
+  }) => {
+    await page.goto(checklistPage('d2t-checklist'));
+    const row = screen(page).locator('app-d2t-checklist .d2t-row').first();
+    await row.locator('ion-checkbox').nth(0).click();
+    await page.goto(GUIDE_CHECKLIST);
+    const ticks = screen(page).locator('app-checklist ion-checkbox');
+    const shipped = await ticks.evaluateAll((all) =>
+      all.map((b) => b.getAttribute('aria-checked')),
+    );
+    await ticks.nth(0).click();
+    await page.reload();
+    await expect(ticks.nth(0)).toHaveAttribute(
+      'aria-checked',
+      shipped[0] === 'true' ? 'false' : 'true',
+    );
+
+    await page.goto(checklistPage('d2t-checklist'));
+    await expect(row.locator('ion-checkbox').nth(0)).toHaveAttribute('aria-checked', 'true');
+    await screen(page).locator('app-start-over ion-button', { hasText: 'Start over' }).click();
+    await screen(page).locator('app-start-over ion-button', { hasText: 'Cancel' }).click();
+    await expect(row.locator('ion-checkbox').nth(0)).toHaveAttribute('aria-checked', 'true');
+    await screen(page).locator('app-start-over ion-button', { hasText: 'Start over' }).click();
+    await screen(page)
+      .locator('app-start-over ion-button', { hasText: 'Clear my answers' })
+      .click();
+    await expect(row.locator('ion-checkbox').nth(0)).toHaveAttribute('aria-checked', 'false');
+    expect(await page.evaluate(() => localStorage.getItem('d2tChecklist'))).toBeNull();
+    await page.reload();
+    await expect(row.locator('ion-checkbox').nth(0)).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -1,0 +1,67 @@
+import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { AppLanguageService } from '../../services/language/app-language.service';
+
+/**
+ * "Start over" under a set of kept answers: a second, explicit step before they are cleared,
+ * since nothing brings them back.
+ */
+@Component({
+  selector: 'app-start-over',
+  imports: [IonButton, LanguagetranslatePipe],
+  template: `
+    @if (asking()) {
+      <div class="confirm" role="group" [attr.aria-labelledby]="id + '-question'">
+        <p [id]="id + '-question'" #question tabindex="-1">
+          {{
+            applang()
+              | languagetranslate
+                : 'Clear every answer of this list? This cannot be undone.'
+                : 'Effacer toutes les réponses de cette liste ? Cette action est irréversible.'
+          }}
+        </p>
+        <ion-button color="danger" (click)="confirm()">{{
+          applang() | languagetranslate: 'Clear my answers' : 'Effacer mes réponses'
+        }}</ion-button>
+        <ion-button fill="outline" (click)="asking.set(false)">{{
+          applang() | languagetranslate: 'Cancel' : 'Annuler'
+        }}</ion-button>
+      </div>
+    } @else {
+      <ion-button expand="block" fill="outline" [disabled]="!answered()" (click)="ask()">{{
+        applang() | languagetranslate: 'Start over' : 'Recommencer'
+      }}</ion-button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 1em 0;
+    }
+    .confirm p:focus {
+      outline: none;
+    }
+  `,
+})
+export class StartOverComponent {
+  /** Whether there is anything to clear. */
+  readonly answered = input(true);
+  readonly cleared = output<void>();
+  readonly applang = inject(AppLanguageService).applang;
+  readonly asking = signal(false);
+  readonly id = `start-over-${nextId++}`;
+  private readonly question = viewChild<ElementRef<HTMLElement>>('question');
+
+  ask(): void {
+    this.asking.set(true);
+    setTimeout(() => this.question()?.nativeElement.focus());
+  }
+
+  confirm(): void {
+    this.asking.set(false);
+    this.cleared.emit();
+  }
+}
+
+let nextId = 0;

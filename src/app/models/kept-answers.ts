@@ -1,0 +1,42 @@
+// The answers of the self-assessments and of the guide's tick lists, as they are stored.
+// Each is compact JSON under a key of its own; a value the guards refuse was not written by
+// the app and is set aside like any unreadable record.
+
+/** The decision-to-transition questionnaire: per row, the position of its ticked box. */
+export const D2T_ANSWERS_KEY = 'd2tChecklist';
+/** The road-to-civilian-life self-assessment: per statement, the answer chosen. */
+export const R2CL_ANSWERS_KEY = 'r2clChecklist';
+/** The guide's tick lists: per list (by its name), the ids of its ticked items. */
+export const GUIDE_TICKS_KEY = 'guideChecklists';
+
+export type D2tAnswers = (number | null)[];
+export type R2clAnswer = 'Yes' | 'Maybe' | 'No';
+export type R2clAnswers = (R2clAnswer | null)[];
+export type GuideTicks = Record<string, string[]>;
+
+export const R2CL_ANSWER_VALUES: readonly R2clAnswer[] = ['Yes', 'Maybe', 'No'];
+
+export function isD2tAnswers(value: unknown): value is D2tAnswers {
+  return (
+    Array.isArray(value) &&
+    value.every((box) => box === null || (Number.isInteger(box) && box >= 0 && box <= 2))
+  );
+}
+
+export function isR2clAnswers(value: unknown): value is R2clAnswers {
+  return (
+    Array.isArray(value) &&
+    value.every((answer) => answer === null || R2CL_ANSWER_VALUES.includes(answer as R2clAnswer))
+  );
+}
+
+export function isGuideTicks(value: unknown): value is GuideTicks {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every(
+      (ids) => Array.isArray(ids) && ids.every((id) => typeof id === 'string'),
+    )
+  );
+}

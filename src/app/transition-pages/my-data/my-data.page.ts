@@ -1,0 +1,176 @@
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { Bilingual, LanguageCode } from '../../models/content';
+import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { AppLanguageService } from '../../services/language/app-language.service';
+import { MEMBER_RECORDS } from '../../services/my-data/member-records';
+import { ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
+import { ShareFileService } from '../../services/share/share-file.service';
+
+type Panel =
+  | { kind: 'none' }
+  | { kind: 'import'; plan: ImportPlan }
+  | { kind: 'delete' }
+  | { kind: 'problem'; message: Bilingual };
+
+const formats = new Map<LanguageCode, Intl.DateTimeFormat>();
+
+/** A date and time as the member reads them, in the language of the moment. */
+export function shownDate(language: LanguageCode, when: Date | null): string {
+  if (!when) return byLanguage(language, 'date unknown', 'date inconnue');
+  let format = formats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { dateStyle: 'long', timeStyle: 'short' });
+    formats.set(language, format);
+  }
+  return format.format(when);
+}
+
+/**
+ * The member's data as a whole: what this device holds, a file to take it all away, the
+ * same file brought back, and deleting all of it before the phone is handed back.
+ */
+@Component({
+  selector: 'app-my-data',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    LanguagetranslatePipe,
+  ],
+  templateUrl: './my-data.page.html',
+  styleUrl: './my-data.page.scss',
+})
+export class MyDataPage {
+  private readonly data = inject(MyDataService);
+  private readonly sharing = inject(ShareFileService);
+  readonly applang = inject(AppLanguageService).applang;
+
+  /** Bumped after every change, so that the lists are read again from the store. */
+  private readonly version = signal(0);
+  readonly stored = computed(() => (this.version(), this.data.storedRecords()));
+  readonly setAside = computed(() => (this.version(), this.data.setAsideKeys()));
+  readonly withLanguage = signal(false);
+  readonly panel = signal<Panel>({ kind: 'none' });
+  readonly status = signal<Bilingual | null>(null);
+  readonly busy = signal(false);
+  readonly shownDate = shownDate;
+  private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
+  private readonly panelHeading = viewChild<ElementRef<HTMLElement>>('panelHeading');
+
+  /** What "Delete my data" removes, by name, for the confirmation. */
+  readonly toDelete = computed(() => {
+    this.version();
+    return this.data.storedRecords().map(({ record }) => record);
+  });
+
+  readonly nothingStored = computed(
+    () => this.stored().length === 0 && this.setAside().length === 0,
+  );
+
+  recordName(key: string): Bilingual {
+    const owner = MEMBER_RECORDS.find(({ key: k }) => key.startsWith(`${k}.`));
+    return owner ?? { en: key, fr: key };
+  }
+
+  async exportData(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    this.panel.set({ kind: 'none' });
+    const name = this.data.fileName();
+    try {
+      const envelope = this.data.exportEnvelope(this.withLanguage());
+      await this.sharing.shareFile({
+        name,
+        mediaType: 'application/json',
+        text: JSON.stringify(envelope, null, 2),
+      });
+      this.status.set({
+        en: `Your data is in the file ${name}.`,
+        fr: `Vos données sont dans le fichier ${name}.`,
+      });
+    } catch (error) {
+      console.error('Kolvey data: the export could not be handed over', error);
+      this.status.set({
+        en: 'The export could not be saved on this device. Nothing was changed.',
+        fr: 'L’exportation n’a pas pu être enregistrée sur cet appareil. Rien n’a été modifié.',
+      });
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  chooseFile(): void {
+    this.status.set(null);
+    this.picker()?.nativeElement.click();
+  }
+
+  async fileChosen(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    let text: string;
+    try {
+      text = await file.text();
+    } catch (error) {
+      console.error('Kolvey data: the chosen file could not be read', error);
+      this.show({
+        kind: 'problem',
+        message: {
+          en: 'This file could not be read. Nothing stored on this device has changed.',
+          fr: 'Ce fichier n’a pas pu être lu. Rien de ce qui est enregistré sur cet appareil n’a changé.',
+        },
+      });
+      return;
+    }
+    const reading = this.data.readImport(text);
+    this.show(
+      reading.ok
+        ? { kind: 'import', plan: reading.plan }
+        : { kind: 'problem', message: reading.problem },
+    );
+  }
+
+  replace(plan: ImportPlan): void {
+    this.data.applyImport(plan);
+    this.done({
+      en: 'Your data was replaced by the file’s.',
+      fr: 'Vos données ont été remplacées par celles du fichier.',
+    });
+  }
+
+  askDelete(): void {
+    this.status.set(null);
+    this.show({ kind: 'delete' });
+  }
+
+  deleteAll(): void {
+    this.data.deleteAll();
+    this.done({
+      en: 'Your data was deleted from this device.',
+      fr: 'Vos données ont été effacées de cet appareil.',
+    });
+  }
+
+  cancel(): void {
+    this.panel.set({ kind: 'none' });
+  }
+
+  private done(message: Bilingual): void {
+    this.panel.set({ kind: 'none' });
+    this.version.update((v) => v + 1);
+    this.status.set(message);
+  }
+
+  /** Opens a panel and takes the reader to it, so that a screen reader reads it next. */
+  private show(panel: Panel): void {
+    this.panel.set(panel);
+    setTimeout(() => this.panelHeading()?.nativeElement.focus());
+  }
+}
