@@ -19,9 +19,9 @@ async function toggleLanguage(page: Page): Promise<void> {
   await toolbar(page).locator('.language-button').click();
 }
 
-/** The keys a widget left in the store, besides the language. */
-async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'KOLVEY_APP_LANG'));
+/** A stored record, read back as JSON. */
+async function storedRecord(page: Page, key: string): Promise<unknown> {
+  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
 }
 
 test.describe('decision-to-transition questionnaire', () => {
@@ -70,13 +70,20 @@ test.describe('decision-to-transition questionnaire', () => {
         HEADER[other],
       );
       expect(await ticks(page)).toEqual([[2], [], [], [], [1], [], [], []]);
-      expect(await storedKeys(page)).toEqual([]);
+      expect(await storedRecord(page, 'd2tChecklist')).toEqual([
+        2,
+        null,
+        null,
+        null,
+        1,
+        null,
+        null,
+        null,
+      ]);
     });
   }
 
-  test('the keyboard ticks a box, and a new screen starts with every box unticked', async ({
-    page,
-  }) => {
+  test('the keyboard ticks a box, and a new screen shows the ticks kept', async ({ page }) => {
     await page.goto(`${GUIDE};data=introTransition`);
     await openSubsection(page, 'Deciding to transition');
     await box(page, 2, 1).focus();
@@ -86,7 +93,8 @@ test.describe('decision-to-transition questionnaire', () => {
     await toolbar(page).locator('.back-button').click();
     await openSubsection(page, 'Deciding to transition');
     await expect(rows(page)).toHaveCount(8);
-    expect((await ticks(page)).flat()).toEqual([]);
+    await expect(box(page, 2, 1)).toHaveAttribute('aria-checked', 'true');
+    expect((await ticks(page)).flat()).toEqual([1]);
   });
 });
 
@@ -147,7 +155,7 @@ test.describe('road-to-civilian-life checklist', () => {
         await expect
           .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
           .toBeGreaterThan(0);
-        await expect(screen(page).locator('app-r2cl-checklist ion-button')).toHaveText(
+        await expect(screen(page).locator('app-r2cl-checklist > ion-button')).toHaveText(
           CASES[shown].button,
         );
       }
@@ -156,7 +164,10 @@ test.describe('road-to-civilian-life checklist', () => {
       await expect(selects(page).nth(3).locator('[part="text"]')).toHaveText(
         CASES[other].choices[1],
       );
-      expect(await storedKeys(page)).toEqual([]);
+      const kept = Array(14).fill(null);
+      kept[3] = 'Maybe';
+      kept[13] = 'No';
+      expect(await storedRecord(page, 'r2clChecklist')).toEqual(kept);
     });
   }
 
@@ -165,7 +176,7 @@ test.describe('road-to-civilian-life checklist', () => {
   }) => {
     await page.goto(`${GUIDE};section=introTransition;subSection=13`);
     await answer(page, 0, 'Yes');
-    await screen(page).locator('app-r2cl-checklist ion-button').click();
+    await screen(page).locator('app-r2cl-checklist > ion-button').click();
     await expect(page).toHaveURL(/\/transition-pages\/guide\/guide-page;section=ongoingsupport$/);
     await expect(screen(page).locator('h2.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('ion-button.subsection-button')).toHaveCount(6);
@@ -174,7 +185,7 @@ test.describe('road-to-civilian-life checklist', () => {
     await expect(selects(page).nth(0)).toHaveJSProperty('value', 'Yes');
   });
 
-  test('a new screen shows every statement without an answer', async ({ page }) => {
+  test('a new screen shows the answers kept', async ({ page }) => {
     await page.goto(`${GUIDE};data=introTransition`);
     await openSubsection(page, 'The road to civilian life');
     await answer(page, 5, 'No');
@@ -184,7 +195,9 @@ test.describe('road-to-civilian-life checklist', () => {
     const values = await selects(page).evaluateAll((all) =>
       all.map((s) => (s as HTMLElement & { value?: unknown }).value ?? null),
     );
-    expect(values).toEqual(Array(14).fill(null));
+    const kept = Array(14).fill(null);
+    kept[5] = 'No';
+    expect(values).toEqual(kept);
   });
 });
 

@@ -152,9 +152,7 @@ test.describe('my data', () => {
     await page.goto(checklistPage('finances-checklist'));
     await toolbar(page).locator('.language-button').click();
     await expect(
-      screen(page)
-        .locator('app-finances-checklist')
-        .getByLabel('Pension des ZOR', { exact: true }),
+      screen(page).locator('app-finances-checklist').getByLabel('Pension des ZOR', { exact: true }),
     ).toHaveValue('2500');
     await page.goto(checklistPage('r2cl-checklist'));
     await expect(screen(page).locator('app-r2cl-checklist ion-select').nth(1)).toHaveJSProperty(

@@ -116,10 +116,20 @@ test.describe('language', () => {
     await openSideMenu(page);
     const menu = sideMenu(page);
     await expect(menu.locator('.menu-language')).toHaveText('English', { ignoreCase: true });
-    await expect(menu.locator('ion-item')).toHaveText(['Accuiel', ...HOME_BUTTONS.fr, 'À propos']);
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Accuiel',
+      ...HOME_BUTTONS.fr,
+      'Mes données',
+      'À propos',
+    ]);
     await menu.locator('.menu-language').click();
     await expect(menu).toHaveClass(/show-menu/);
-    await expect(menu.locator('ion-item')).toHaveText(['Home', ...HOME_BUTTONS.en, 'About']);
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Home',
+      ...HOME_BUTTONS.en,
+      'My data',
+      'About',
+    ]);
     await expectTitle(page, 'About');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
