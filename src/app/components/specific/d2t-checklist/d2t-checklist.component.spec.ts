@@ -155,9 +155,18 @@ describe('D2tChecklistComponent', () => {
     error.mockRestore();
   });
 
-  it('stores nothing', async () => {
+  it('keeps the ticks for the next screen, and starting over clears them', async () => {
     await create((r) => r.flush(DOCUMENT));
     await tap(0, 0);
-    expect(Object.keys(localStorage).filter((k) => k !== 'KOLVEY_APP_LANG')).toEqual([]);
+    await tap(3, 2);
+    const kept = [0, null, null, 2, null, null, null, null];
+    expect(JSON.parse(localStorage.getItem('d2tChecklist')!)).toEqual(kept);
+    await create((r) => r.flush(DOCUMENT));
+    expect(ticked()).toEqual(kept);
+
+    fixture.componentInstance.startOver();
+    await fixture.whenStable();
+    expect(ticked()).toEqual(Array(8).fill(null));
+    expect(localStorage.getItem('d2tChecklist')).toBeNull();
   });
 });

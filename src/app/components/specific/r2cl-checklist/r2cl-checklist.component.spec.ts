@@ -109,7 +109,7 @@ describe('R2clChecklistComponent', () => {
       STATEMENTS[2][c.lang as 'en' | 'fr'],
     );
     expect(text('p.help')).toMatch(c.help);
-    expect(text('ion-button')).toBe(c.button);
+    expect(text('ion-button.support')).toBe(c.button);
   });
 
   it('shows an entry without statements with its blocks, picture, note and button', async () => {
@@ -119,7 +119,7 @@ describe('R2clChecklistComponent', () => {
     expect(element.querySelector('ul')).toBeNull();
     expect(element.querySelector('img.results')).not.toBeNull();
     expect(element.querySelector('p.help')).not.toBeNull();
-    expect(element.querySelector('ion-button')).not.toBeNull();
+    expect(element.querySelector('ion-button.support')).not.toBeNull();
   });
 
   it('opens the on-going support section from its beginning, and carries the entry style', async () => {
@@ -127,7 +127,7 @@ describe('R2clChecklistComponent', () => {
       .spyOn(TestBed.inject(ContentNavigationService), 'open')
       .mockImplementation(() => undefined);
     await create(entry({ checklist: STATEMENTS, style: 'wide' }));
-    const button = element.querySelector('ion-button') as HTMLElement;
+    const button = element.querySelector('ion-button.support') as HTMLElement;
     expect(button.classList).toContain('wide');
     button.click();
     expect(open).toHaveBeenCalledWith('/transition-pages/guide/guide-page', {
