@@ -148,7 +148,7 @@ export class MyDataService {
       if (text.trimStart().startsWith('{') && text.includes(`"${EXPORT_FORMAT}"`))
         return problem(
           'This file is incomplete: it was cut short before its end. Export your data again.',
-          'Ce fichier est incomplet : il a été coupé avant sa fin. Exportez de nouveau vos données.',
+          'Ce fichier est incomplet\u00a0: il a été coupé avant sa fin. Exportez de nouveau vos données.',
         );
       return problem(
         'This file is not a Kolvey data export.',
@@ -175,7 +175,7 @@ export class MyDataService {
     if (!isDateText(value['exportedAt']) || !isObject(records))
       return problem(
         'This file has no list of records: it is not a complete Kolvey data export.',
-        'Ce fichier ne contient pas de liste d’enregistrements : ce n’est pas une exportation complète de données Kolvey.',
+        'Ce fichier ne contient pas de liste d’enregistrements\u00a0: ce n’est pas une exportation complète de données Kolvey.',
       );
     const changes: ImportChange[] = [];
     for (const [key, entry] of Object.entries(records)) {
@@ -183,12 +183,12 @@ export class MyDataService {
       if (!record)
         return problem(
           `This file holds a record Kolvey does not know (“${key}”).`,
-          `Ce fichier contient un enregistrement que Kolvey ne connaît pas (« ${key} »).`,
+          `Ce fichier contient un enregistrement que Kolvey ne connaît pas («\u00a0${key}\u00a0»).`,
         );
       if (!this.isReadableEntry(record, entry))
         return problem(
           `The record “${record.en}” in this file cannot be read.`,
-          `L’enregistrement « ${record.fr} » de ce fichier est illisible.`,
+          `L’enregistrement «\u00a0${record.fr}\u00a0» de ce fichier est illisible.`,
         );
       changes.push({
         record,
