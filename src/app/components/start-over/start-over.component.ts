@@ -13,13 +13,8 @@ import { AppLanguageService } from '../../services/language/app-language.service
   template: `
     @if (asking()) {
       <div class="confirm" role="group" [attr.aria-labelledby]="id + '-question'">
-        <p [id]="id + '-question'" #question tabindex="-1">
-          {{
-            applang()
-              | languagetranslate
-                : 'Clear every answer of this list? This cannot be undone.'
-                : 'Effacer toutes les réponses de cette liste ? Cette action est irréversible.'
-          }}
+        <p [id]="id + '-question'" #questionElement tabindex="-1">
+          {{ applang() | languagetranslate: question.en : question.fr }}
         </p>
         <ion-button color="danger" (click)="confirm()">{{
           applang() | languagetranslate: 'Clear my answers' : 'Effacer mes réponses'
@@ -50,12 +45,16 @@ export class StartOverComponent {
   readonly cleared = output<void>();
   readonly applang = inject(AppLanguageService).applang;
   readonly asking = signal(false);
+  readonly question = {
+    en: 'Clear every answer of this list? This cannot be undone.',
+    fr: 'Effacer toutes les réponses de cette liste\u00a0? Cette action est irréversible.',
+  };
   readonly id = `start-over-${nextId++}`;
-  private readonly question = viewChild<ElementRef<HTMLElement>>('question');
+  private readonly questionText = viewChild<ElementRef<HTMLElement>>('questionElement');
 
   ask(): void {
     this.asking.set(true);
-    setTimeout(() => this.question()?.nativeElement.focus());
+    setTimeout(() => this.questionText()?.nativeElement.focus());
   }
 
   confirm(): void {
