@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { expectNoAxeViolations, expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { readPdfText } from './pdf-read';
 
 const MY_DATA = '/transition-pages/my-data';
 const checklistPage = (name: string) =>
@@ -276,4 +277,112 @@ test.describe('kept answers', () => {
     await page.reload();
     await expect(row.locator('ion-checkbox').nth(0)).toHaveAttribute('aria-checked', 'false');
   });
+});
+
+test.describe('worksheet reports', () => {
+  const LONG =
+    'Anne Tremblay, 613-555-0101\n  Call back on Tuesday, ask about the waiting list for families';
+  const CASES = [
+    {
+      name: 'task list',
+      path: checklistPage('transitionChecklist'),
+      widget: 'app-transition-checklist',
+      file: 'task-list.pdf',
+      fill: async (page: Page, language: 'en' | 'fr') => {
+        await screen(page).locator('app-transition-checklist .section-button').first().click();
+        await pick(
+          page,
+          screen(page).locator('.row.task ion-select').first(),
+          language === 'en' ? 'Done' : 'fait',
+        );
+      },
+      shows: {
+        en: ['Member Transition Task List', 'Purpose', 'Done', 'No answer'],
+        fr: ['Liste de tâches pour la transition des militaires', 'fait', 'Sans réponse'],
+      },
+    },
+    {
+      name: 'community integration worksheet',
+      path: COMMUNITY_FORM,
+      widget: 'app-community-integration',
+      file: 'community-integration.pdf',
+      fill: async (page: Page) => {
+        await screen(page).locator('app-community-integration textarea').nth(2).fill(LONG);
+      },
+      shows: {
+        en: ['Anne Tremblay, 613-555-0101', 'Call back on Tuesday', 'Point of Contact & Phone #'],
+        fr: ['Anne Tremblay, 613-555-0101', 'Mesures prises'],
+      },
+    },
+    {
+      name: 'job preference form',
+      path: JOB_FORM,
+      widget: 'app-job-preference',
+      file: 'job-preferences.pdf',
+      fill: async (page: Page) => {
+        await screen(page)
+          .locator('app-job-preference textarea[name="must"]')
+          .fill('A pension plan');
+      },
+      shows: {
+        en: ['Job Preference Form', 'MUST HAVE', 'A pension plan'],
+        fr: ['Formulaire de préférences d’emploi', 'A pension plan'],
+      },
+    },
+    {
+      name: 'decision-to-transition questionnaire',
+      path: checklistPage('d2t-checklist'),
+      widget: 'app-d2t-checklist',
+      file: 'decision-to-transition.pdf',
+      fill: async (page: Page) => {
+        await screen(page)
+          .locator('app-d2t-checklist .d2t-row')
+          .first()
+          .locator('ion-checkbox')
+          .nth(2)
+          .click();
+      },
+      shows: {
+        en: ['3, towards transition', 'No answer'],
+        fr: ['3, vers la transition', 'Sans réponse'],
+      },
+    },
+    {
+      name: 'road-to-civilian-life self-assessment',
+      path: checklistPage('r2cl-checklist'),
+      widget: 'app-r2cl-checklist',
+      file: 'road-to-civilian-life.pdf',
+      fill: async (page: Page, language: 'en' | 'fr') => {
+        await pick(
+          page,
+          screen(page).locator('app-r2cl-checklist ion-select').first(),
+          language === 'en' ? 'To Some Extent' : 'Dans une certaine mesure',
+        );
+      },
+      shows: {
+        en: ['Road-to-Civilian-Life Self-Assessment', 'To Some Extent'],
+        fr: ['Autoévaluation de la route vers la vie civile', 'Dans une certaine mesure'],
+      },
+    },
+  ];
+
+  for (const language of ['en', 'fr'] as const)
+    for (const c of CASES)
+      test(`the ${c.name} as a PDF holds what was entered (${language})`, async ({ page }) => {
+        await storeLanguage(page, language);
+        await page.goto(c.path);
+        await c.fill(page, language);
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          screen(page).locator(`${c.widget} app-report-button ion-button`).click(),
+        ]);
+        expect(download.suggestedFilename()).toBe(c.file);
+        const text = await readPdfText(readFileSync((await download.path())!));
+        const flat = text.replace(/\s+/g, ' ');
+        for (const expected of c.shows[language])
+          expect(flat).toContain(expected.replace(/\s+/g, ' '));
+        expect(flat).toContain(
+          language === 'en' ? 'Last changed on: ' : 'Dernière modification le',
+        );
+      });
 });

@@ -10,11 +10,18 @@ export const R2CL_ANSWERS_KEY = 'r2clChecklist';
 export const GUIDE_TICKS_KEY = 'guideChecklists';
 
 export type D2tAnswers = (number | null)[];
-export type R2clAnswer = 'Yes' | 'Maybe' | 'No';
+export type R2clAnswer = (typeof R2CL_CHOICES)[number]['value'];
 export type R2clAnswers = (R2clAnswer | null)[];
 export type GuideTicks = Record<string, string[]>;
 
-export const R2CL_ANSWER_VALUES: readonly R2clAnswer[] = ['Yes', 'Maybe', 'No'];
+/** The answers offered for every statement, in the order of the sheet. */
+export const R2CL_CHOICES = [
+  { value: 'Yes', en: 'Yes', fr: 'Oui' },
+  { value: 'Maybe', en: 'To Some Extent', fr: 'Dans une certaine mesure' },
+  { value: 'No', en: 'No', fr: 'Non' },
+] as const;
+
+export const R2CL_ANSWER_VALUES: readonly R2clAnswer[] = R2CL_CHOICES.map(({ value }) => value);
 
 export function isD2tAnswers(value: unknown): value is D2tAnswers {
   return (

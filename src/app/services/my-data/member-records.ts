@@ -16,7 +16,7 @@ import {
  * One of the member's own records: what they typed or answered, stored under its key as
  * JSON, with the texts stored beside it (the stamp of its last change) that go with it.
  */
-export interface MemberRecord extends Bilingual {
+export interface MemberRecord extends Required<Bilingual> {
   key: string;
   /** The record's own guard: what the widget that wrote it can read back. */
   isReadable(value: unknown): boolean;
@@ -83,4 +83,10 @@ export const MEMBER_RECORDS: readonly MemberRecord[] = [
 /** Where a record that could not be read was set aside: "<key>.unreadable", maybe dated. */
 export function isSetAsideKey(key: string): boolean {
   return MEMBER_RECORDS.some(({ key: owner }) => key.startsWith(`${owner}.unreadable`));
+}
+
+/** The name of a member record, as the "My data" screen and the record's report give it. */
+export function recordName(key: string): Required<Bilingual> {
+  const record = MEMBER_RECORDS.find((known) => known.key === key);
+  return record ? { en: record.en, fr: record.fr } : { en: key, fr: key };
 }

@@ -5,6 +5,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
+import { communityIntegrationReport } from './community-integration-report';
 import {
   COMMUNITY_GROUPS,
   COMMUNITY_INTEGRATION_KEY,
@@ -24,7 +26,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-community-integration',
-  imports: [IonCard, IonCardHeader, IonCardContent, LanguagetranslatePipe],
+  imports: [IonCard, IonCardHeader, IonCardContent, LanguagetranslatePipe, ReportButtonComponent],
   template: `
     <section class="community-integration" [attr.aria-labelledby]="id + '-title'">
       <h2 [id]="id + '-title'">
@@ -60,6 +62,7 @@ let nextId = 0;
           </ion-card-content>
         </ion-card>
       }
+      <app-report-button [build]="report" fileName="community-integration.pdf" />
     </section>
   `,
   styles: `
@@ -116,6 +119,13 @@ export class CommunityIntegrationComponent implements OnInit {
     { name: 'action', rows: 6, en: 'Actions taken', fr: 'Mesures prises' },
   ] as const;
   readonly form = signal<CommunityIntegrationRecord>(emptyCommunityRecord());
+  readonly report = () =>
+    communityIntegrationReport(
+      this.applang(),
+      { contact: this.fields[0], action: this.fields[1] },
+      this.store.changedAt(COMMUNITY_INTEGRATION_KEY),
+      this.form(),
+    );
 
   ngOnInit(): void {
     this.getStoredPreferences();

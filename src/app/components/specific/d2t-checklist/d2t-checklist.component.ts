@@ -11,27 +11,10 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StartOverComponent } from '../../start-over/start-over.component';
-import { D2T_STATEMENTS } from './d2t-statements';
-
-/** The three steps between a row's two statements: 1 leans to the left, 3 to the right. */
-export const D2T_SCALE = [
-  {
-    figure: '1',
-    size: '1',
-    colour: 'red',
-    en: '1, towards staying',
-    fr: '1, vers le maintien en poste',
-  },
-  { figure: '2', size: '2', colour: 'amber', en: '2, in between', fr: '2, entre les deux' },
-  {
-    figure: '3',
-    size: '1',
-    colour: 'green',
-    en: '3, towards transition',
-    fr: '3, vers la transition',
-  },
-] as const;
+import { d2tReport } from './d2t-report';
+import { D2T_SCALE, D2T_STATEMENTS } from './d2t-statements';
 
 let nextId = 0;
 
@@ -50,6 +33,7 @@ let nextId = 0;
     LanguagetranslatePipe,
     PageContentComponent,
     StartOverComponent,
+    ReportButtonComponent,
   ],
   templateUrl: './d2t-checklist.component.html',
   styleUrl: './d2t-checklist.component.scss',
@@ -67,6 +51,9 @@ export class D2tChecklistComponent {
   /** Per row, the position of its ticked box, or null. */
   readonly ticks = signal<readonly (number | null)[]>(this.storedTicks());
   readonly answered = computed(() => this.ticks().some((box) => box !== null));
+
+  readonly report = () =>
+    d2tReport(this.applang(), this.store.changedAt(D2T_ANSWERS_KEY), this.ticks());
 
   tick(row: number, box: number, checked: boolean): void {
     const ticks = this.ticks().map((current, i) => {

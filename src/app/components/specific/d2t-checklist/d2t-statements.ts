@@ -90,3 +90,22 @@ export const D2T_STATEMENTS: readonly StatementPair[] = [
     },
   },
 ];
+
+/** The three steps between a row's two statements: 1 leans to the left, 3 to the right. */
+export const D2T_SCALE = [
+  {
+    figure: '1',
+    size: '1',
+    colour: 'red',
+    en: '1, towards staying',
+    fr: '1, vers le maintien en poste',
+  },
+  { figure: '2', size: '2', colour: 'amber', en: '2, in between', fr: '2, entre les deux' },
+  {
+    figure: '3',
+    size: '1',
+    colour: 'green',
+    en: '3, towards transition',
+    fr: '3, vers la transition',
+  },
+] as const;

@@ -3,7 +3,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FILE_PLATFORM } from '../../../services/file-opener/file.service';
 import { renderPdf } from './pdf-generator';
 
-/** Every report goes under this one name, so a new one replaces the last. */
+/** Every budget report goes under this one name, so a new one replaces the last. */
 export const REPORT_FILE = 'finances.pdf';
 const PDF = 'application/pdf';
 
@@ -47,7 +47,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Turns the budget report into a PDF file and shows it with the device's own viewer. */
+/**
+ * Turns a report (the budget's, or a worksheet's under a name of its own) into a PDF file
+ * and shows it with the device's own viewer.
+ */
 @Injectable({ providedIn: 'root' })
 export class BudgetReportService {
   private readonly files = inject(FILE_PLATFORM);
@@ -55,18 +58,18 @@ export class BudgetReportService {
   private readonly handOver = inject(BROWSER_HANDOVER);
 
   /** Resolves once the report is handed over; a failure is logged, never thrown. */
-  async export(definition: object): Promise<void> {
+  async export(definition: object, name: string = REPORT_FILE): Promise<void> {
     try {
       const bytes = await this.render(definition);
       if (this.files.name === 'android' || this.files.name === 'ios') {
         // Filesystem replaces a file of the same name in the app's data directory.
-        const address = await this.files.writeData(REPORT_FILE, toBase64(bytes));
+        const address = await this.files.writeData(name, toBase64(bytes));
         await this.files.openWithViewer(address, PDF);
       } else {
-        this.handOver(REPORT_FILE, bytes);
+        this.handOver(name, bytes);
       }
     } catch (error) {
-      console.error('Kolvey budget: the report could not be saved or opened', error);
+      console.error(`Kolvey reports: ${name} could not be saved or opened`, error);
     }
   }
 }

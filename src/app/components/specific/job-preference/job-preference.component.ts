@@ -2,6 +2,8 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
+import { jobPreferenceReport } from './job-preference-report';
 import {
   JOB_PREFERENCE_FIELDS,
   JOB_PREFERENCE_KEY,
@@ -21,7 +23,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-job-preference',
-  imports: [LanguagetranslatePipe],
+  imports: [LanguagetranslatePipe, ReportButtonComponent],
   template: `
     <div class="job-preference">
       @for (field of fields; track field.name) {
@@ -36,6 +38,7 @@ let nextId = 0;
           (input)="updateForm(field.name, $any($event.target).value)"
         ></textarea>
       }
+      <app-report-button [build]="report" fileName="job-preferences.pdf" />
     </div>
   `,
   styles: `
@@ -65,6 +68,8 @@ export class JobPreferenceComponent implements OnInit {
   readonly id = `job-preference-${nextId++}`;
   readonly fields = JOB_PREFERENCE_FIELDS;
   readonly form = signal<JobPreferences>(initialJobPreferences());
+  readonly report = () =>
+    jobPreferenceReport(this.applang(), this.store.changedAt(JOB_PREFERENCE_KEY), this.form());
 
   ngOnInit(): void {
     this.getStoredPreferences();

@@ -7,6 +7,7 @@ import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models
 import {
   R2CL_ANSWERS_KEY,
   R2CL_ANSWER_VALUES,
+  R2CL_CHOICES,
   R2clAnswer,
   R2clAnswers,
   isR2clAnswers,
@@ -18,7 +19,9 @@ import { JsonLoaderService } from '../../../services/json-loader/json-loader.ser
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StartOverComponent } from '../../start-over/start-over.component';
+import { r2clReport } from './r2cl-report';
 
 let nextId = 0;
 
@@ -33,13 +36,6 @@ export interface R2clStatement extends Bilingual {
 export interface R2clEntry extends ContentBlock {
   checklist?: R2clStatement[];
 }
-
-/** The answers offered for every statement, in the order of the sheet. */
-export const R2CL_CHOICES = [
-  { value: 'Yes', en: 'Yes', fr: 'Oui' },
-  { value: 'Maybe', en: 'To Some Extent', fr: 'Dans une certaine mesure' },
-  { value: 'No', en: 'No', fr: 'Non' },
-] as const;
 
 /**
  * The results picture of each language, with its alternative text and, for screen readers,
@@ -94,6 +90,7 @@ export const SUPPORT_SECTION = {
     LanguagetranslatePipe,
     PageContentComponent,
     StartOverComponent,
+    ReportButtonComponent,
   ],
   templateUrl: './r2cl-checklist.component.html',
   styleUrl: './r2cl-checklist.component.scss',
@@ -129,6 +126,19 @@ export class R2clChecklistComponent {
     this.answers.set(answers);
     this.store.set(R2CL_ANSWERS_KEY, JSON.stringify(answers));
   }
+
+  /** The statements of the document's entries, in the order their answers are kept. */
+  readonly report = () => {
+    const statements = (this.pageContent() ?? []).flatMap(
+      (entry) => this.statementsOf(entry) ?? [],
+    );
+    return r2clReport(
+      this.applang(),
+      this.store.changedAt(R2CL_ANSWERS_KEY),
+      statements,
+      this.answers(),
+    );
+  };
 
   startOver(): void {
     this.answers.set([]);

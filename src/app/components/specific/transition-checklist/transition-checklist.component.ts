@@ -7,7 +7,9 @@ import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { AnswerOption, TaskSection, isTaskList } from './task-list';
+import { taskListReport } from './task-list-report';
 
 export const TASK_LIST_KEY = 'transitionChecklist2';
 export const TASK_LIST_DATE_KEY = 'transitionLastUpdated';
@@ -21,7 +23,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-transition-checklist',
-  imports: [IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe],
+  imports: [IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe, ReportButtonComponent],
   templateUrl: './transition-checklist.component.html',
   styleUrl: './transition-checklist.component.scss',
 })
@@ -50,6 +52,12 @@ export class TransitionChecklistComponent {
     if (date) this.lastUpdated.set(date);
     else this.update();
   }
+
+  /** The report of the list as it stands, every answer under its section and time frame. */
+  readonly report = () => {
+    const list = this.pageContent();
+    return list ? taskListReport(this.applang(), this.lastUpdated(), list) : null;
+  };
 
   toggleSection(section: TaskSection): void {
     this.openSection.update((open) => (open === section.id ? null : section.id));
