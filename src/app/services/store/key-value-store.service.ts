@@ -211,11 +211,6 @@ export class KeyValueStore {
     return this.entry(key).text();
   }
 
-  /** The stored text of a key as a signal, for a screen that shows it as it changes. */
-  watch(key: string): Signal<string | null> {
-    return this.entry(key).text.asReadonly();
-  }
-
   /** Every key that holds a value, in alphabetical order. */
   keys(): string[] {
     return [...this.entries]

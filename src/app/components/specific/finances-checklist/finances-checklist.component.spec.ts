@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { KeyValueStore, StoreBackend } from '../../../services/store/key-value-store.service';
+import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
 import { ReportText } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
@@ -20,19 +20,6 @@ const DOC = [
 ];
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
-
-class MemoryBackend implements StoreBackend {
-  constructor(readonly entries: Record<string, string> = {}) {}
-  async readAll() {
-    return { ...this.entries };
-  }
-  async write(key: string, value: string) {
-    this.entries[key] = value;
-  }
-  async remove(key: string) {
-    delete this.entries[key];
-  }
-}
 
 async function open(
   stored: Record<string, string> = {},

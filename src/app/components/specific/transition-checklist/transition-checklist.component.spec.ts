@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { KeyValueStore, StoreBackend } from '../../../services/store/key-value-store.service';
+import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { TaskSection } from './task-list';
 import { TransitionChecklistComponent } from './transition-checklist.component';
 
@@ -65,19 +65,6 @@ const doc = (): TaskSection[] => [
     ],
   },
 ];
-
-class MemoryBackend implements StoreBackend {
-  constructor(readonly entries: Record<string, string> = {}) {}
-  async readAll() {
-    return { ...this.entries };
-  }
-  async write(key: string, value: string) {
-    this.entries[key] = value;
-  }
-  async remove(key: string) {
-    delete this.entries[key];
-  }
-}
 
 async function open(
   stored: Record<string, string> = {},
