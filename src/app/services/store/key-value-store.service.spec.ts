@@ -140,6 +140,8 @@ describe('KeyValueStore', () => {
       device.refuse = quotaError();
       const copy = store.setAside('numbers', '[1,"x"]', new Date('2026-12-25T01:00:00Z'));
       store.set('numbers', '[1]');
+      // Another window wrote a second unreadable text meanwhile: both copies come first.
+      const second = store.setAside('numbers', '[2,"y"]', new Date('2026-12-25T01:00:01Z'));
       await settle();
       expect(device.entries).toEqual({ numbers: '[1,"x"]' });
       expect(store.faultOf('numbers')).toBe('full');
@@ -148,8 +150,12 @@ describe('KeyValueStore', () => {
       device.refuse = null;
       store.set('numbers', '[1,2]');
       await settle();
-      expect(device.writes).toEqual([copy, 'numbers']);
-      expect(device.entries).toEqual({ numbers: '[1,2]', [copy]: '[1,"x"]' });
+      expect(device.writes).toEqual([copy, second, 'numbers']);
+      expect(device.entries).toEqual({
+        numbers: '[1,2]',
+        [copy]: '[1,"x"]',
+        [second]: '[2,"y"]',
+      });
       expect(store.faultOf('numbers')).toBeNull();
     });
 

@@ -147,8 +147,8 @@ export class KeyValueStore {
   /** Keys being written now, and those changed again meanwhile. */
   private readonly writing = new Set<string>();
   private readonly dirty = new Set<string>();
-  /** A key whose stored text must not be replaced before the copy named here is written. */
-  private readonly holds = new Map<string, string>();
+  /** A key whose stored text must not be replaced before the copies named here are written. */
+  private readonly holds = new Map<string, string[]>();
   private readonly records = new Map<string, StoredRecord<unknown>>();
 
   readonly mode: Signal<StoreMode> = this.modeSignal.asReadonly();
@@ -244,7 +244,7 @@ export class KeyValueStore {
     for (let n = 2; this.get(copyKey) !== null && this.get(copyKey) !== text; n++)
       copyKey = `${key}${UNREADABLE}.${now.toISOString()}-${n}`;
     this.entry(copyKey).text.set(text);
-    this.holds.set(key, copyKey);
+    this.holds.set(key, [...(this.holds.get(key) ?? []), copyKey]);
     return copyKey;
   }
 
@@ -291,10 +291,12 @@ export class KeyValueStore {
     try {
       do {
         this.dirty.delete(key);
-        const copyKey = this.holds.get(key);
-        if (copyKey !== undefined) {
+        for (const copyKey of [...(this.holds.get(key) ?? [])]) {
           await this.backend.write(copyKey, this.get(copyKey)!);
-          this.holds.delete(key);
+          this.holds.set(
+            key,
+            this.holds.get(key)!.filter((k) => k !== copyKey),
+          );
           console.error(`Kolvey store: "${key}" could not be read; it is kept under "${copyKey}"`);
         }
         const value = entry.text();
