@@ -166,6 +166,31 @@ test.describe('one copy of each record', () => {
       credit: '75',
     });
   });
+
+  test('task answers picked in two tabs are both kept', async ({ context }) => {
+    const tabs = [await context.newPage(), await context.newPage()];
+    for (const tab of tabs) {
+      await tab.goto(TASKS_PAGE);
+      await screen(tab).locator('app-transition-checklist .section-button').nth(2).click();
+    }
+    const pickIn = async (tab: Page, row: number, label: string) => {
+      await screen(tab).locator('.row.task ion-select').nth(row).click();
+      await tab.locator('ion-action-sheet button', { hasText: new RegExp(`^${label}$`) }).click();
+      await expect(tab.locator('ion-action-sheet')).toHaveCount(0);
+    };
+    const answers = (tab: Page) => screen(tab).locator('.row.task .answer');
+    await pickIn(tabs[0], 0, 'Done');
+    await expect(answers(tabs[1]).first()).toHaveText('Done');
+    await pickIn(tabs[1], 3, 'N/A');
+    await expect(answers(tabs[0]).nth(3)).toHaveText('N/A');
+    const list = JSON.parse((await stored(tabs[0], 'transitionChecklist2'))!) as {
+      checklist: { type: string; options?: { value: string; en: string }[] }[];
+    }[];
+    const picked = list[2].checklist
+      .filter((r) => r.type === 'row')
+      .map((r) => r.options?.find((o) => o.value === 'true')?.en ?? '');
+    expect(picked.slice(0, 4)).toEqual(['Done', '', '', 'N/A']);
+  });
 });
 
 test.describe('storage faults', () => {
