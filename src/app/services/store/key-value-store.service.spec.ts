@@ -178,7 +178,7 @@ describe('KeyValueStore', () => {
         },
         {
           key: 'numbers.unreadable.2026-12-25T10:00:00.000Z-2',
-          date: '2026-12-25T10:00:00.000Z-2',
+          date: '2026-12-25T10:00:00.000Z',
           text: 'third',
         },
       ]);
@@ -215,6 +215,9 @@ describe('KeyValueStore', () => {
       expect(first.value()).toEqual([1, 2, 3]);
       listeners[0]('numbers', null);
       expect(first.value()).toEqual([]);
+      // The data export replaces a record through the store itself.
+      store.set('numbers', '[7]');
+      expect(first.value()).toEqual([7]);
     });
 
     it('mends what it cannot read, sets the text aside and says so until dismissed', async () => {

@@ -203,6 +203,7 @@ export class KeyValueStore {
     const entry = this.entry(key);
     if (entry.text() === value) return;
     entry.text.set(value);
+    this.records.get(key)?.follow(value);
     for (const listener of this.listeners) listener(key);
   }
 
@@ -219,13 +220,16 @@ export class KeyValueStore {
       .sort();
   }
 
+  /** Replaces the text of a key; a widget showing that record shows the new one at once. */
   set(key: string, value: string): void {
     this.entry(key).text.set(value);
+    this.records.get(key)?.follow(value);
     void this.writeOut(key);
   }
 
   remove(key: string): void {
     this.entry(key).text.set(null);
+    this.records.get(key)?.follow(null);
     void this.writeOut(key);
   }
 
@@ -255,7 +259,7 @@ export class KeyValueStore {
       .filter((k) => k === prefix || k.startsWith(`${prefix}.`))
       .map((k) => ({
         key: k,
-        date: k === prefix ? null : k.slice(prefix.length + 1),
+        date: k === prefix ? null : k.slice(prefix.length + 1).replace(/-\d+$/, ''),
         text: this.get(k)!,
       }))
       .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));

@@ -46,7 +46,7 @@ export function restoreRecord<T>(format: RecordFormat<T>, text: string | null): 
  * One stored record, shared by every widget that shows it: the guide's budget, the
  * toolbox's and the checklist page's are the same object, so a change made in one is what
  * the others show at once, and none writes back an older copy. A change made in another
- * browser tab arrives the same way.
+ * browser tab, or through the store itself, arrives the same way.
  */
 export class StoredRecord<T> {
   private readonly current: WritableSignal<T>;
@@ -72,10 +72,7 @@ export class StoredRecord<T> {
     this.mode = store.mode;
     this.readOnly = computed(() => store.mode() === 'unreadable');
     this.fault = computed(() => store.faultOf(format.key));
-    this.restore(store.get(format.key));
-    store.onExternalChange((key) => {
-      if (key === format.key) this.restore(store.get(key));
-    });
+    this.follow(store.get(format.key));
   }
 
   set(record: T): void {
@@ -94,7 +91,11 @@ export class StoredRecord<T> {
     this.notice.set(false);
   }
 
-  private restore(text: string | null): void {
+  /**
+   * Takes a new stored text, from another tab or the data export; the store calls it at
+   * every change of the key, and the record's own writes come back as no change.
+   */
+  follow(text: string | null): void {
     if (text === this.lastText) return;
     this.lastText = text;
     const { record, outcome } = restoreRecord(this.format, text);
