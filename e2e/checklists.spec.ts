@@ -181,7 +181,12 @@ test.describe('member transition task list', () => {
     await seed(page, { transitionChecklist2: '{"sections": "lost"' });
     await page.goto(checklistPage('transitionChecklist'));
     await expect(screen(page).locator('app-transition-checklist .section-button')).toHaveCount(6);
-    expect(await stored(page, 'transitionChecklist2.unreadable')).toBe('{"sections": "lost"');
+    const copies = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('transitionChecklist2.unreadable.'))
+        .map((k) => localStorage.getItem(k)),
+    );
+    expect(copies).toEqual(['{"sections": "lost"']);
     expect(await stored(page, 'transitionChecklist2')).toBeNull();
   });
 

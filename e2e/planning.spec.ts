@@ -213,7 +213,15 @@ for (const form of FORMS) {
       await seed(page, { [form.key]: form.partial.stored });
       const widget = await open(page, 'en');
       await expect(widget.locator(form.partial.field)).toHaveValue(form.partial.text);
-      expect(await stored(page, `${form.key}.unreadable`)).toBe(form.partial.stored);
+      expect(
+        await page.evaluate(
+          (key) =>
+            Object.keys(localStorage)
+              .filter((k) => k.startsWith(`${key}.unreadable.`))
+              .map((k) => localStorage.getItem(k)),
+          form.key,
+        ),
+      ).toEqual([form.partial.stored]);
       expect(await stored(page, form.key)).toContain(JSON.stringify(form.partial.text));
     });
   });

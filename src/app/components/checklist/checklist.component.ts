@@ -1,7 +1,7 @@
-import { Component, computed, forwardRef, inject, input, signal } from '@angular/core';
+import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ContentBlock, blocksOf } from '../../models/content';
-import { GUIDE_TICKS_KEY, GuideTicks, isGuideTicks } from '../../models/kept-answers';
+import { GUIDE_TICKS_FORMAT, GuideTicks } from '../../models/kept-answers';
 import { plainText } from '../../models/plain-text';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { KeyValueStore } from '../../services/store/key-value-store.service';
@@ -68,9 +68,9 @@ export class ChecklistComponent {
   readonly content = input.required<ContentBlock>();
   readonly applang = inject(AppLanguageService).applang;
   private readonly store = inject(KeyValueStore);
-  private readonly all = signal<GuideTicks>(
-    this.store.readRecord(GUIDE_TICKS_KEY, isGuideTicks) ?? {},
-  );
+  /** Shared with every other tick list of the guide. */
+  private readonly record = this.store.record(GUIDE_TICKS_FORMAT);
+  private readonly all = this.record.value;
   /** The list's name keys its ticks; a list without one keeps none. */
   readonly name = computed(() => {
     const name = this.content().name;
@@ -114,9 +114,8 @@ export class ChecklistComponent {
   }
 
   private save(all: GuideTicks): void {
-    this.all.set(all);
-    if (Object.keys(all).length) this.store.set(GUIDE_TICKS_KEY, JSON.stringify(all));
-    else this.store.remove(GUIDE_TICKS_KEY);
+    if (Object.keys(all).length) this.record.set(all);
+    else this.store.remove(GUIDE_TICKS_FORMAT.key);
   }
 
   items(): ChecklistItem[] | null {

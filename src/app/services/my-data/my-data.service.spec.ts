@@ -83,6 +83,8 @@ describe('MyDataService', () => {
     expect(backend.entries['KOLVEY_APP_LANG']).toBe('en');
 
     data.deleteAll();
+    // Writes reach the device one at a time per key, in the background.
+    await new Promise((done) => setTimeout(done, 0));
     expect(Object.keys(backend.entries).filter((k) => k !== 'kolveyChangedAt')).toEqual([
       'KOLVEY_APP_LANG',
     ]);

@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { RecordFormat, StoredRecord } from './stored-record';
 
 /** Where the store's entries persist: localStorage in the browser, Preferences on a phone. */
 export interface StoreBackend {
-  /** Every stored entry, read once at start-up. */
+  /** Every stored entry, read once at start-up (and again when the member asks to retry). */
   readAll(): Promise<Record<string, string>>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -60,123 +61,297 @@ export class PreferencesBackend implements StoreBackend {
   }
 }
 
-export function platformStoreBackend(): StoreBackend {
-  return Capacitor.isNativePlatform() ? new PreferencesBackend() : new LocalStorageBackend();
+/** Keeps entries for this run only: where the device refuses every kind of storage. */
+export class MemoryBackend implements StoreBackend {
+  constructor(readonly entries: Record<string, string> = {}) {}
+
+  async readAll(): Promise<Record<string, string>> {
+    return { ...this.entries };
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.entries[key] = value;
+  }
+
+  async remove(key: string): Promise<void> {
+    delete this.entries[key];
+  }
+}
+
+/** The backend of this platform, or null when the browser refuses site storage outright. */
+export function platformStoreBackend(): StoreBackend | null {
+  if (Capacitor.isNativePlatform()) return new PreferencesBackend();
+  try {
+    // With site data blocked, merely reaching localStorage throws.
+    const storage = window.localStorage;
+    void storage.length;
+    return new LocalStorageBackend(storage);
+  } catch (error) {
+    console.error('Kolvey store: this browser keeps no site data', error);
+    return null;
+  }
+}
+
+/**
+ * How the store stands with the device:
+ * - `kept`: entries are read and every write goes through;
+ * - `memory`: the device keeps nothing, so nothing outlives this run;
+ * - `unreadable`: the stored entries could not be read at start-up, so nothing is written
+ *   over them until a new read succeeds.
+ */
+export type StoreMode = 'kept' | 'memory' | 'unreadable';
+
+/** Why the latest value of a key is not on the device yet. */
+export type WriteFault = 'full' | 'refused';
+
+/** A copy of a record that could not be read, set aside under `<key>.unreadable.<date>`. */
+export interface SetAsideCopy {
+  key: string;
+  /** When it was set aside (ISO 8601), or null for a copy made before copies were dated. */
+  date: string | null;
+  text: string;
+}
+
+const UNREADABLE = '.unreadable';
+
+/** When each entry last changed, as ISO texts by key, kept as an entry of its own. */
+export const CHANGED_AT_KEY = 'kolveyChangedAt';
+
+interface Entry {
+  text: WritableSignal<string | null>;
+  fault: WritableSignal<WriteFault | null>;
+}
+
+function isQuotaError(error: unknown): boolean {
+  if (error instanceof DOMException)
+    return error.name === 'QuotaExceededError' || error.code === 22;
+  return /quota/i.test(String(error));
 }
 
 /**
  * The app's one key-value store. Reads are synchronous, from an in-memory copy loaded
- * before the first screen is built; every write goes to that copy at once and through to
- * the backend. A write the backend refuses is logged and the in-memory copy stays right,
- * so the member keeps seeing what they typed for the rest of the run.
+ * before the first screen is built; every entry is a signal, so every screen that shows a
+ * value follows each change at once, whichever screen or browser tab made it.
+ *
+ * Writes go to memory at once and through to the device in the background, one at a time
+ * per key and always with the latest value. A write the device refuses leaves the value in
+ * memory, marks the key (`faultOf`) and is tried again at the key's next change.
+ *
+ * For the data export screen the whole store is open: `keys`, `get`, `set`, `remove`, and
+ * `setAsideCopies` for the records that could not be read. Widgets go through `record`.
  */
-/** When each entry last changed, as ISO texts by key, kept as an entry of its own. */
-export const CHANGED_AT_KEY = 'kolveyChangedAt';
-
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly entries = new Map<string, string>();
-  private changed: Record<string, string> = {};
+  private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<(key: string) => void>();
-  private backend: StoreBackend = platformStoreBackend();
+  private readonly modeSignal = signal<StoreMode>('kept');
+  private backend: StoreBackend = new MemoryBackend();
+  private watching: StoreBackend | null = null;
+  /** Keys being written now, and those changed again meanwhile. */
+  private readonly writing = new Set<string>();
+  private readonly dirty = new Set<string>();
+  /** A key whose stored text must not be replaced before the copies named here are written. */
+  private readonly holds = new Map<string, string[]>();
+  private readonly records = new Map<string, StoredRecord<unknown>>();
 
-  /** Loads every entry; called once by the app initialiser, or by a test with its backend. */
-  async load(backend: StoreBackend = this.backend): Promise<void> {
-    this.backend = backend;
+  readonly mode: Signal<StoreMode> = this.modeSignal.asReadonly();
+
+  /**
+   * Loads every entry; called once by the app initialiser, or by a test with its backend.
+   * Never throws: a device that keeps nothing gives a store for this run only, and a read
+   * that fails leaves the store read-only towards the device until `retryLoad` succeeds.
+   */
+  async load(backend: StoreBackend | null = platformStoreBackend()): Promise<void> {
+    this.backend = backend ?? new MemoryBackend();
+    this.modeSignal.set(backend ? 'kept' : 'memory');
+    await this.readEntries();
+    if (this.watching !== this.backend) {
+      this.watching = this.backend;
+      this.backend.watch?.((key, value) => this.replaceFromOutside(key, value));
+    }
+  }
+
+  /** Reads the device's entries again after a failed start-up read; true once they are read. */
+  async retryLoad(): Promise<boolean> {
+    if (this.modeSignal() !== 'unreadable') return true;
+    await this.readEntries();
+    return this.modeSignal() !== 'unreadable';
+  }
+
+  private async readEntries(): Promise<void> {
+    let all: Record<string, string>;
     try {
-      const all = await backend.readAll();
-      this.entries.clear();
-      for (const [key, value] of Object.entries(all)) this.entries.set(key, value);
-      this.changed = this.readChanged();
+      all = await this.backend.readAll();
     } catch (error) {
       console.error('Kolvey store: the stored entries could not be read', error);
+      this.modeSignal.set('unreadable');
+      return;
     }
-    backend.watch?.((key, value) => {
-      if (value === null) this.entries.delete(key);
-      else this.entries.set(key, value);
-      if (key === CHANGED_AT_KEY) this.changed = this.readChanged();
-      for (const listener of this.listeners) listener(key);
-    });
+    for (const key of [...this.entries.keys()])
+      if (!(key in all)) this.replaceFromOutside(key, null);
+    for (const [key, value] of Object.entries(all)) this.replaceFromOutside(key, value);
+    if (this.modeSignal() === 'unreadable') this.modeSignal.set('kept');
   }
 
+  private entry(key: string): Entry {
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = { text: signal<string | null>(null), fault: signal<WriteFault | null>(null) };
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
+
+  private replaceFromOutside(key: string, value: string | null): void {
+    const entry = this.entry(key);
+    if (entry.text() === value) return;
+    entry.text.set(value);
+    this.records.get(key)?.follow(value);
+    for (const listener of this.listeners) listener(key);
+  }
+
+  /** The stored text of a key, or null; read inside a template or `computed`, it follows changes. */
   get(key: string): string | null {
-    return this.entries.get(key) ?? null;
+    return this.entry(key).text();
   }
 
+  /** Every key that holds a value, in alphabetical order. */
+  keys(): string[] {
+    return [...this.entries]
+      .filter(([, entry]) => entry.text() !== null)
+      .map(([key]) => key)
+      .sort();
+  }
+
+  /** Replaces the text of a key; a widget showing that record shows the new one at once. */
   set(key: string, value: string): void {
-    this.entries.set(key, value);
-    this.backend.write(key, value).catch((error: unknown) => {
-      console.error(`Kolvey store: "${key}" could not be written`, error);
-    });
-    this.stamp(key, new Date().toISOString());
+    this.entry(key).text.set(value);
+    this.records.get(key)?.follow(value);
+    void this.writeOut(key);
   }
 
   remove(key: string): void {
-    this.entries.delete(key);
-    this.backend.remove(key).catch((error: unknown) => {
-      console.error(`Kolvey store: "${key}" could not be removed`, error);
-    });
+    this.entry(key).text.set(null);
+    this.records.get(key)?.follow(null);
+    void this.writeOut(key);
     this.stamp(key, null);
   }
 
-  /** Every key that holds an entry. */
-  keys(): string[] {
-    return [...this.entries.keys()];
-  }
-
-  /** When the entry last changed on this device (or in the file it was imported from). */
+  /**
+   * When a member's record last changed on this device (or in the file it was imported
+   * from): its shared record stamps every change the member makes.
+   */
   changedAt(key: string): Date | null {
-    const when = this.changed[key];
+    const when = this.changedDates()[key];
     return when ? new Date(when) : null;
   }
 
   /** Sets the date of an entry's last change: an import keeps the date of the file's copy. */
   stamp(key: string, when: string | null): void {
-    if (key === CHANGED_AT_KEY || this.changed[key] === when) return;
-    if (when === null) delete this.changed[key];
-    else this.changed[key] = when;
-    const text = JSON.stringify(this.changed);
-    this.entries.set(CHANGED_AT_KEY, text);
-    this.backend.write(CHANGED_AT_KEY, text).catch((error: unknown) => {
-      console.error(`Kolvey store: "${CHANGED_AT_KEY}" could not be written`, error);
-    });
+    if (key === CHANGED_AT_KEY) return;
+    const dates = this.changedDates();
+    if (when === null && !(key in dates)) return;
+    if ((dates[key] ?? null) === when) return;
+    if (when === null) delete dates[key];
+    else dates[key] = when;
+    this.entry(CHANGED_AT_KEY).text.set(JSON.stringify(dates));
+    void this.writeOut(CHANGED_AT_KEY);
   }
 
-  private readChanged(): Record<string, string> {
+  private changedDates(): Record<string, string> {
     try {
-      const value: unknown = JSON.parse(this.entries.get(CHANGED_AT_KEY) ?? '{}');
+      const value: unknown = JSON.parse(this.get(CHANGED_AT_KEY) ?? '{}');
       if (typeof value === 'object' && value !== null && !Array.isArray(value))
         return Object.fromEntries(
           Object.entries(value).filter(([, when]) => typeof when === 'string'),
         ) as Record<string, string>;
     } catch {
-      // an unreadable list of dates only costs the dates: the records are untouched
+      // an unreadable list of dates costs only the dates: the records are untouched
     }
     return {};
   }
 
-  /**
-   * Reads a stored JSON record. A record that is not JSON, or that `isReadable` refuses, is
-   * moved aside under "<key>.unreadable" (and logged) so that the widget can start afresh
-   * without destroying what the member had; the caller then gets null, as for no record.
-   */
-  readRecord<T>(key: string, isReadable: (value: unknown) => value is T): T | null {
-    const text = this.get(key);
-    if (text === null) return null;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (isReadable(value)) return value;
-    } catch {
-      // not JSON: moved aside below
-    }
-    console.error(`Kolvey store: "${key}" cannot be read; it is kept under "${key}.unreadable"`);
-    this.set(`${key}.unreadable`, text);
-    this.remove(key);
-    return null;
+  /** Why the latest value of a key is not on the device, or null when it is (or is being written). */
+  faultOf(key: string): WriteFault | null {
+    return this.entry(key).fault();
   }
 
-  /** Calls back with the key whenever another window of the app changes an entry. */
+  /**
+   * Keeps a copy of a stored text that could not be read, under a dated key of its own, so
+   * that earlier copies stay as they are. Until the copy is on the device, no write of `key`
+   * reaches the device: the unreadable text is never replaced before its copy is safe.
+   */
+  setAside(key: string, text: string, now = new Date()): string {
+    let copyKey = `${key}${UNREADABLE}.${now.toISOString()}`;
+    for (let n = 2; this.get(copyKey) !== null && this.get(copyKey) !== text; n++)
+      copyKey = `${key}${UNREADABLE}.${now.toISOString()}-${n}`;
+    this.entry(copyKey).text.set(text);
+    this.holds.set(key, [...(this.holds.get(key) ?? []), copyKey]);
+    return copyKey;
+  }
+
+  /** The copies set aside for a key, oldest first. */
+  setAsideCopies(key: string): SetAsideCopy[] {
+    const prefix = `${key}${UNREADABLE}`;
+    return this.keys()
+      .filter((k) => k === prefix || k.startsWith(`${prefix}.`))
+      .map((k) => ({
+        key: k,
+        date: k === prefix ? null : k.slice(prefix.length + 1).replace(/-\d+$/, ''),
+        text: this.get(k)!,
+      }))
+      .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
+  }
+
+  /**
+   * The one shared record stored under `format.key`, read (and, if need be, mended and its
+   * unreadable text set aside) the first time a widget asks for it.
+   */
+  record<T>(format: RecordFormat<T>): StoredRecord<T> {
+    let record = this.records.get(format.key) as StoredRecord<T> | undefined;
+    if (!record) {
+      record = new StoredRecord(this, format);
+      this.records.set(format.key, record as StoredRecord<unknown>);
+    }
+    return record;
+  }
+
+  /** Calls back with the key whenever an entry changes from outside this window's writes. */
   onExternalChange(listener: (key: string) => void): void {
     this.listeners.add(listener);
+  }
+
+  private async writeOut(key: string): Promise<void> {
+    // Until the device's entries are read, nothing may be written over them.
+    if (this.modeSignal() === 'unreadable') return;
+    if (this.writing.has(key)) {
+      this.dirty.add(key);
+      return;
+    }
+    this.writing.add(key);
+    const entry = this.entry(key);
+    try {
+      do {
+        this.dirty.delete(key);
+        for (const copyKey of [...(this.holds.get(key) ?? [])]) {
+          await this.backend.write(copyKey, this.get(copyKey)!);
+          this.holds.set(
+            key,
+            this.holds.get(key)!.filter((k) => k !== copyKey),
+          );
+          console.error(`Kolvey store: "${key}" could not be read; it is kept under "${copyKey}"`);
+        }
+        const value = entry.text();
+        if (value === null) await this.backend.remove(key);
+        else await this.backend.write(key, value);
+      } while (this.dirty.has(key));
+      entry.fault.set(null);
+    } catch (error) {
+      this.dirty.delete(key);
+      entry.fault.set(isQuotaError(error) ? 'full' : 'refused');
+      console.error(`Kolvey store: "${key}" could not be written; it is kept in memory`, error);
+    } finally {
+      this.writing.delete(key);
+    }
   }
 }

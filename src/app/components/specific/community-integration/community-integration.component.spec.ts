@@ -142,7 +142,9 @@ describe('CommunityIntegrationComponent', () => {
     ])('($fault) is moved aside, and what can be read is kept', async ({ stored, shown }) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { store, area } = await setUp({ [COMMUNITY_INTEGRATION_KEY]: stored });
-      expect(store.get(`${COMMUNITY_INTEGRATION_KEY}.unreadable`)).toBe(stored);
+      expect(store.setAsideCopies(COMMUNITY_INTEGRATION_KEY).map((copy) => copy.text)).toEqual([
+        stored,
+      ]);
       expect(error).toHaveBeenCalled();
       expect(area('mfrcForm', 'contact').value).toBe(shown?.mfrc ?? '');
       expect(area('mfrcForm', 'action').value).toBe('');

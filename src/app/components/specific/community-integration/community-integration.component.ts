@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,16 +6,13 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { communityIntegrationReport } from './community-integration-report';
 import {
   COMMUNITY_GROUPS,
-  COMMUNITY_INTEGRATION_KEY,
+  COMMUNITY_INTEGRATION_FORMAT,
   CommunityField,
   CommunityGroupKey,
-  CommunityIntegrationRecord,
-  emptyCommunityRecord,
-  isCompleteCommunityRecord,
-  salvageCommunityRecord,
 } from './community-integration.record';
 
 let nextId = 0;
@@ -26,12 +23,20 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-community-integration',
-  imports: [IonCard, IonCardHeader, IonCardContent, LanguagetranslatePipe, ReportButtonComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    LanguagetranslatePipe,
+    StoreMessageComponent,
+    ReportButtonComponent,
+  ],
   template: `
     <section class="community-integration" [attr.aria-labelledby]="id + '-title'">
       <h2 [id]="id + '-title'">
         {{ applang() | languagetranslate: texts.title.en : texts.title.fr }}
       </h2>
+      <app-store-message [record]="record" />
       @for (group of groups; track group.key) {
         <ion-card>
           <ion-card-header class="bold yellow-background">
@@ -56,6 +61,7 @@ let nextId = 0;
                   id + '-' + group.key + ' ' + id + '-' + group.key + '-' + field.name + '-label'
                 "
                 [value]="form()[group.key][field.name]"
+                [readonly]="record.readOnly()"
                 (input)="updateForm(group.key, field.name, $any($event.target).value)"
               ></textarea>
             }
@@ -98,8 +104,7 @@ let nextId = 0;
     }
   `,
 })
-export class CommunityIntegrationComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+export class CommunityIntegrationComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `community-${nextId++}`;
   readonly groups = COMMUNITY_GROUPS;
@@ -118,53 +123,19 @@ export class CommunityIntegrationComponent implements OnInit {
     },
     { name: 'action', rows: 6, en: 'Actions taken', fr: 'Mesures prises' },
   ] as const;
-  readonly form = signal<CommunityIntegrationRecord>(emptyCommunityRecord());
+  /** Shared with every other instance; a stored value it cannot take whole is mended. */
+  private readonly store = inject(KeyValueStore);
+  readonly record = this.store.record(COMMUNITY_INTEGRATION_FORMAT);
+  readonly form = this.record.value;
   readonly report = () =>
     communityIntegrationReport(
       this.applang(),
       { contact: this.fields[0], action: this.fields[1] },
-      this.store.changedAt(COMMUNITY_INTEGRATION_KEY),
+      this.store.changedAt(COMMUNITY_INTEGRATION_FORMAT.key),
       this.form(),
     );
 
-  ngOnInit(): void {
-    this.getStoredPreferences();
-  }
-
-  /**
-   * Shows what was stored last time. A record the form cannot take whole is moved aside by
-   * the store; the texts still readable in it are shown and stored back in the full shape,
-   * so the member keeps them.
-   */
-  getStoredPreferences(): void {
-    const text = this.store.get(COMMUNITY_INTEGRATION_KEY);
-    if (text === null) return;
-    const record = this.store.readRecord(COMMUNITY_INTEGRATION_KEY, isCompleteCommunityRecord);
-    if (record) {
-      this.form.set(pick(record));
-      return;
-    }
-    const salvaged = salvageCommunityRecord(text);
-    if (salvaged) {
-      this.form.set(salvaged);
-      this.setStoredPreferences();
-    }
-  }
-
-  setStoredPreferences(): void {
-    this.store.set(COMMUNITY_INTEGRATION_KEY, JSON.stringify(this.form()));
-  }
-
   updateForm(key: CommunityGroupKey, field: CommunityField, text: string): void {
-    this.form.update((form) => ({ ...form, [key]: { ...form[key], [field]: text } }));
-    this.setStoredPreferences();
+    this.record.update((form) => ({ ...form, [key]: { ...form[key], [field]: text } }));
   }
-}
-
-/** The record in the stored order, without members that the form does not know. */
-function pick(record: CommunityIntegrationRecord): CommunityIntegrationRecord {
-  const form = emptyCommunityRecord();
-  for (const { key } of COMMUNITY_GROUPS)
-    form[key] = { contact: record[key].contact, action: record[key].action };
-  return form;
 }

@@ -1,6 +1,9 @@
 // The community integration worksheet as it is stored: one object with the 26 groups in
 // this order, each holding `contact` then `action`.
 
+import { isObject } from '../../../models/is-object';
+import { RecordFormat } from '../../../services/store/stored-record';
+
 export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';
 
 export const COMMUNITY_GROUPS = [
@@ -60,10 +63,6 @@ export function emptyCommunityRecord(): CommunityIntegrationRecord {
   return record;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record that holds every group with both texts: the form can take it as it is. */
 export function isCompleteCommunityRecord(value: unknown): value is CommunityIntegrationRecord {
   return (
@@ -83,13 +82,7 @@ export function isCompleteCommunityRecord(value: unknown): value is CommunityInt
  * Every text that can still be read from a stored value that is not a complete record, in
  * the complete shape (empty texts elsewhere), or null when nothing at all can be read.
  */
-export function salvageCommunityRecord(text: string): CommunityIntegrationRecord | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+export function salvageCommunityRecord(value: unknown): CommunityIntegrationRecord | null {
   if (!isObject(value)) return null;
   const record = emptyCommunityRecord();
   let found = false;
@@ -106,3 +99,18 @@ export function salvageCommunityRecord(text: string): CommunityIntegrationRecord
   }
   return found ? record : null;
 }
+
+/** The worksheet's stored record: the 26 groups in order, without members it does not know. */
+export const COMMUNITY_INTEGRATION_FORMAT: RecordFormat<CommunityIntegrationRecord> = {
+  key: COMMUNITY_INTEGRATION_KEY,
+  empty: emptyCommunityRecord,
+  read: (value) => {
+    if (!isCompleteCommunityRecord(value)) return null;
+    const form = emptyCommunityRecord();
+    for (const { key } of COMMUNITY_GROUPS)
+      form[key] = { contact: value[key].contact, action: value[key].action };
+    return form;
+  },
+  salvage: salvageCommunityRecord,
+  write: (record) => JSON.stringify(record),
+};

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { D2tChecklistComponent } from './d2t-checklist.component';
 import { D2T_STATEMENTS } from './d2t-statements';
 
@@ -160,13 +161,14 @@ describe('D2tChecklistComponent', () => {
     await tap(0, 0);
     await tap(3, 2);
     const kept = [0, null, null, 2, null, null, null, null];
-    expect(JSON.parse(localStorage.getItem('d2tChecklist')!)).toEqual(kept);
+    const store = TestBed.inject(KeyValueStore);
+    expect(JSON.parse(store.get('d2tChecklist')!)).toEqual(kept);
     await create((r) => r.flush(DOCUMENT));
     expect(ticked()).toEqual(kept);
 
     fixture.componentInstance.startOver();
     await fixture.whenStable();
     expect(ticked()).toEqual(Array(8).fill(null));
-    expect(localStorage.getItem('d2tChecklist')).toBeNull();
+    expect(store.get('d2tChecklist')).toBeNull();
   });
 });

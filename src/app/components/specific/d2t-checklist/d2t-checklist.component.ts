@@ -1,11 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ContentBlock, blocksOf } from '../../../models/content';
-import { D2T_ANSWERS_KEY, isD2tAnswers } from '../../../models/kept-answers';
+import { D2T_ANSWERS_FORMAT } from '../../../models/kept-answers';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -49,11 +49,13 @@ export class D2tChecklistComponent {
   readonly id = `d2t-${nextId++}`;
   private readonly store = inject(KeyValueStore);
   /** Per row, the position of its ticked box, or null. */
-  readonly ticks = signal<readonly (number | null)[]>(this.storedTicks());
+  /** Shared with every other instance of the questionnaire. */
+  readonly record = this.store.record(D2T_ANSWERS_FORMAT);
+  readonly ticks = computed(() => D2T_STATEMENTS.map((_, row) => this.record.value()[row] ?? null));
   readonly answered = computed(() => this.ticks().some((box) => box !== null));
 
   readonly report = () =>
-    d2tReport(this.applang(), this.store.changedAt(D2T_ANSWERS_KEY), this.ticks());
+    d2tReport(this.applang(), this.store.changedAt(D2T_ANSWERS_FORMAT.key), this.ticks());
 
   tick(row: number, box: number, checked: boolean): void {
     const ticks = this.ticks().map((current, i) => {
@@ -62,17 +64,10 @@ export class D2tChecklistComponent {
       return current === box ? null : current;
     });
     if (ticks.every((box, i) => box === this.ticks()[i])) return;
-    this.ticks.set(ticks);
-    this.store.set(D2T_ANSWERS_KEY, JSON.stringify(ticks));
+    this.record.set(ticks);
   }
 
   startOver(): void {
-    this.ticks.set(D2T_STATEMENTS.map(() => null));
-    this.store.remove(D2T_ANSWERS_KEY);
-  }
-
-  private storedTicks(): (number | null)[] {
-    const stored = this.store.readRecord(D2T_ANSWERS_KEY, isD2tAnswers) ?? [];
-    return D2T_STATEMENTS.map((_, row) => stored[row] ?? null);
+    this.store.remove(D2T_ANSWERS_FORMAT.key);
   }
 }

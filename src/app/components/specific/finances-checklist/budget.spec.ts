@@ -6,6 +6,7 @@ import {
   emptyBudget,
   formatMoney,
   isBudgetRecord,
+  salvageBudget,
 } from './budget';
 
 /** A budget of zeros with some fields typed in. */
@@ -154,6 +155,66 @@ describe('the stored budget record', () => {
     { case: 'a group that is a list', value: { ...good, savings: [0, 0] }, readable: false },
   ])('$case is readable: $readable', ({ value, readable }) => {
     expect(isBudgetRecord(value)).toBe(readable);
+  });
+});
+
+describe('salvageBudget: a stored budget the form cannot take whole', () => {
+  // Twenty typed amounts and one zero: what a member who used the form has stored.
+  const full = (): BudgetRecord => {
+    const b = emptyBudget();
+    let n = 1;
+    for (const group of ['income', 'expenses', 'savings'] as const)
+      for (const key of Object.keys(b[group]))
+        (b[group] as Record<string, unknown>)[key] = `${n++}00`;
+    b.savings.future = 0;
+    return b;
+  };
+  const stored = (change: (record: Record<string, Record<string, unknown>>) => void) => {
+    const record = JSON.parse(budgetJson(full()));
+    change(record);
+    return record as unknown;
+  };
+
+  it.each([
+    {
+      case: 'one amount null',
+      value: stored((r) => (r['expenses']['food'] = null)),
+      expected: budget({ ...full(), expenses: { ...full().expenses, food: 0 } }),
+    },
+    {
+      case: 'amounts of every wrong kind',
+      value: stored((r) => {
+        r['income']['rrsp'] = true;
+        r['income']['incomey'] = { amount: 3 };
+        r['expenses']['car'] = ['300'];
+        delete r['savings']['family'];
+      }),
+      expected: budget({
+        income: { ...full().income, rrsp: 0, incomey: 0 },
+        expenses: { ...full().expenses, car: 0 },
+        savings: { family: 0, future: 0 },
+      }),
+    },
+    {
+      case: 'a group missing, a group that is not an object, keys it does not know',
+      value: stored((r) => {
+        delete r['income'];
+        (r as Record<string, unknown>)['savings'] = '1000';
+        r['expenses']['pets'] = '80';
+      }),
+      expected: budget({ expenses: full().expenses }),
+    },
+    {
+      case: 'only texts and numbers, but in the wrong groups',
+      value: { income: full().savings, savings: { family: '5', future: 7 } },
+      expected: budget({ savings: { family: '5', future: 7 } }),
+    },
+    { case: 'no readable amount', value: { income: { zorPension: null } }, expected: null },
+    { case: 'a list', value: [full()], expected: null },
+    { case: 'a number', value: 3000, expected: null },
+  ])('$case: keeps every readable amount', ({ value, expected }) => {
+    expect(isBudgetRecord(value)).toBe(false);
+    expect(salvageBudget(value)).toEqual(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 // share one definition.
 
 import { LanguageCode } from '../../../models/content';
+import { isObject } from '../../../models/is-object';
 
 export interface BudgetField<K extends string = string> {
   key: K;
@@ -117,21 +118,45 @@ export function emptyBudget(): BudgetRecord {
  * each value a number or a text. Anything else was not written by the form.
  */
 export function isBudgetRecord(value: unknown): value is BudgetRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
+  if (!isObject(value)) return false;
+  const record = value;
   if (Object.keys(record).length !== BUDGET_GROUPS.length) return false;
   return BUDGET_GROUPS.every(({ group, fields }) => {
     const members = record[group];
-    if (typeof members !== 'object' || members === null || Array.isArray(members)) return false;
+    if (!isObject(members)) return false;
     const keys = Object.keys(members);
     return (
       keys.length === fields.length &&
       fields.every(({ key }) => {
-        const v = (members as Record<string, unknown>)[key];
+        const v = members[key];
         return typeof v === 'string' || typeof v === 'number';
       })
     );
   });
+}
+
+/**
+ * The amounts still readable in a stored budget that `isBudgetRecord` refuses: each field
+ * that holds a number or a text keeps it, any other field (missing, null, a list…) starts
+ * again at 0, and keys the form does not know are dropped. Null when no field is readable.
+ */
+export function salvageBudget(value: unknown): BudgetRecord | null {
+  if (!isObject(value)) return null;
+  const record = emptyBudget();
+  let found = false;
+  for (const { group, fields } of BUDGET_GROUPS) {
+    const members = value[group];
+    if (!isObject(members)) continue;
+    const target = record[group] as Record<string, FieldValue>;
+    for (const { key } of fields) {
+      const v = members[key];
+      if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) {
+        target[key] = v;
+        found = true;
+      }
+    }
+  }
+  return found ? record : null;
 }
 
 /** The record as stored: compact JSON with every group's keys in the order of the form. */

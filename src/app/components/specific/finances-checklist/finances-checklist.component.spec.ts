@@ -3,10 +3,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { KeyValueStore, StoreBackend } from '../../../services/store/key-value-store.service';
+import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
 import { ReportText } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
+import { STORE_MESSAGES } from '../../store-message/store-message.component';
 import { FinancesChecklistComponent } from './finances-checklist.component';
 
 const DOC = [
@@ -19,19 +20,6 @@ const DOC = [
 ];
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
-
-class MemoryBackend implements StoreBackend {
-  constructor(readonly entries: Record<string, string> = {}) {}
-  async readAll() {
-    return { ...this.entries };
-  }
-  async write(key: string, value: string) {
-    this.entries[key] = value;
-  }
-  async remove(key: string) {
-    delete this.entries[key];
-  }
-}
 
 async function open(
   stored: Record<string, string> = {},
@@ -171,9 +159,48 @@ describe('FinancesChecklistComponent', () => {
     { case: 'a list', stored: '[]' },
   ])('moves $case aside and starts from zeros', async ({ stored }) => {
     const { store, inputs } = await open({ financeChecklist: stored });
-    expect(store.get('financeChecklist.unreadable')).toBe(stored);
+    expect(store.setAsideCopies('financeChecklist').map((copy) => copy.text)).toEqual([stored]);
     expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
     expect(inputs().every((i) => i.value === '0')).toBe(true);
+  });
+
+  it('keeps every other amount of a record with one bad field, and says once that it kept a copy', async () => {
+    const budget = emptyBudget();
+    const stored = JSON.stringify({
+      ...budget,
+      income: { ...budget.income, zorPension: '3000', ixoPension: null },
+    });
+    const { store, text, inputs, element, fixture } = await open({ financeChecklist: stored });
+    expect(inputs().map((i) => i.value)).toEqual(['3000', '0', '0', '0', '0', '0']);
+    expect(text('.tab-bar .amount')[0]).toBe('CA$3,000.00');
+    expect(store.setAsideCopies('financeChecklist').map((copy) => copy.text)).toEqual([stored]);
+    expect(text('app-store-message .message')).toEqual([`${STORE_MESSAGES.setAside.en} Dismiss`]);
+    element.querySelector<HTMLButtonElement>('app-store-message button')!.click();
+    await fixture.whenStable();
+    expect(text('app-store-message .message')).toEqual([]);
+  });
+
+  it('shares one budget between instances: typing in an older one keeps the newer one’s amounts', async () => {
+    const { store, type, inputs, fixture } = await open();
+    const older = TestBed.createComponent(FinancesChecklistComponent);
+    await older.whenStable();
+    await type(0, '1800');
+    const olderInputs = () => [...(older.nativeElement as HTMLElement).querySelectorAll('input')];
+    await older.whenStable();
+    expect(olderInputs()[0].value).toBe('1800');
+    olderInputs()[1].value = '5';
+    olderInputs()[1].dispatchEvent(new Event('input'));
+    await older.whenStable();
+    await fixture.whenStable();
+    expect(
+      inputs()
+        .map((i) => i.value)
+        .slice(0, 2),
+    ).toEqual(['1800', '5']);
+    expect(JSON.parse(store.get('financeChecklist')!).income).toMatchObject({
+      zorPension: '1800',
+      ixoPension: '5',
+    });
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { RecordFormat } from '../../../services/store/stored-record';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import {
   BudgetField,
   BudgetGroup,
@@ -21,12 +23,22 @@ import {
   emptyBudget,
   formatMoney,
   isBudgetRecord,
+  salvageBudget,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
 
 export const BUDGET_KEY = 'financeChecklist';
 export const BUDGET_DATE_KEY = 'financeLastUpdated';
+
+/** A record of another shape is mended field by field: one bad amount spoils only itself. */
+const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
+  key: BUDGET_KEY,
+  empty: emptyBudget,
+  read: (value) => (isBudgetRecord(value) ? value : null),
+  salvage: salvageBudget,
+  write: budgetJson,
+};
 
 /** The group of fields on show, named as the tab bar knows them. */
 export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
@@ -36,11 +48,12 @@ let nextId = 0;
 /**
  * The monthly household budget: incomes, expenses and savings, one group at a time, with
  * the totals and the balance recomputed and the whole budget stored at every keystroke.
- * Every instance (guide, toolbox, checklist page) shares the one stored budget.
+ * Every instance (guide, toolbox, checklist page) shows the one shared stored budget, so a
+ * keystroke in one changes that field in all of them and never brings back older values.
  */
 @Component({
   selector: 'app-finances-checklist',
-  imports: [IonButton, NgTemplateOutlet, LanguagetranslatePipe],
+  imports: [IonButton, NgTemplateOutlet, LanguagetranslatePipe, StoreMessageComponent],
   templateUrl: './finances-checklist.component.html',
   styleUrl: './finances-checklist.component.scss',
 })
@@ -57,10 +70,11 @@ export class FinancesChecklistComponent {
   readonly savingsFields: readonly BudgetField[] = SAVINGS_FIELDS;
   readonly id = `budget-${nextId++}`;
 
-  readonly budget = signal<BudgetRecord>(emptyBudget());
+  readonly record = this.store.record(BUDGET_FORMAT);
+  readonly budget = this.record.value;
   readonly totals = computed(() => budgetTotals(this.budget()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
-  readonly lastUpdated = signal('');
+  readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
 
   /** The amounts as each place shows them, in the interface language. */
   readonly amounts = computed(() => {
@@ -79,41 +93,30 @@ export class FinancesChecklistComponent {
     this.getStoredChecklist();
   }
 
-  /** Restores the stored budget and its date; the first opening stores a budget of zeros. */
+  /** The stored budget is already restored; the first opening stores a budget of zeros. */
   getStoredChecklist(): void {
-    const date = this.store.get(BUDGET_DATE_KEY);
-    if (date) this.lastUpdated.set(date);
-    else this.update();
-    // A record of another shape is kept aside by the store rather than overwritten here.
-    const stored = this.store.readRecord(BUDGET_KEY, isBudgetRecord);
-    if (stored) this.budget.set(stored);
+    if (!this.lastUpdated()) this.update();
     this.setStoredCheckList();
   }
 
   setStoredCheckList(): void {
-    this.store.set(BUDGET_KEY, budgetJson(this.budget()));
+    this.record.set(this.budget());
   }
 
   /** Stamps the budget with the present date and time, in the language of the moment. */
   update(): void {
-    const stamp = lastUpdatedText(this.applang());
-    this.store.set(BUDGET_DATE_KEY, stamp);
-    this.lastUpdated.set(stamp);
-  }
-
-  updateForm(): void {
-    this.update();
-    this.setStoredCheckList();
+    if (!this.record.readOnly()) this.store.set(BUDGET_DATE_KEY, lastUpdatedText(this.applang()));
   }
 
   valueOf(group: BudgetGroup, key: string): string {
     return String((this.budget()[group] as Record<string, FieldValue>)[key]);
   }
 
+  /** Changes one field of the latest stored budget, never a copy this screen held earlier. */
   onInput(group: BudgetGroup, key: string, event: Event): void {
     const text = (event.target as HTMLInputElement).value;
-    this.budget.update((budget) => ({ ...budget, [group]: { ...budget[group], [key]: text } }));
-    this.updateForm();
+    this.update();
+    this.record.update((budget) => ({ ...budget, [group]: { ...budget[group], [key]: text } }));
   }
 
   /**

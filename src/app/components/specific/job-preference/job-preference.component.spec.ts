@@ -107,7 +107,7 @@ describe('JobPreferenceComponent', () => {
   ])('moves a stored value $fault aside and keeps what can be read', async ({ stored, shown }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, area } = await setUp({ [JOB_PREFERENCE_KEY]: stored });
-    expect(store.get(`${JOB_PREFERENCE_KEY}.unreadable`)).toBe(stored);
+    expect(store.setAsideCopies(JOB_PREFERENCE_KEY).map((copy) => copy.text)).toEqual([stored]);
     expect(error).toHaveBeenCalled();
     const expected = shown ?? { likes: ' ', dislikes: ' ', must: ' ', prefer: ' ', no: ' ' };
     expect(FIELDS.map((f) => area(f).value)).toEqual(

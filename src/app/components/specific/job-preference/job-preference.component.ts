@@ -1,18 +1,14 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { jobPreferenceReport } from './job-preference-report';
 import {
   JOB_PREFERENCE_FIELDS,
-  JOB_PREFERENCE_KEY,
+  JOB_PREFERENCE_FORMAT,
   JobPreferenceField,
-  JobPreferenceRecord,
-  JobPreferences,
-  initialJobPreferences,
-  isCompleteJobPreferenceRecord,
-  salvageJobPreferences,
 } from './job-preference.record';
 
 let nextId = 0;
@@ -23,8 +19,9 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-job-preference',
-  imports: [LanguagetranslatePipe, ReportButtonComponent],
+  imports: [LanguagetranslatePipe, StoreMessageComponent, ReportButtonComponent],
   template: `
+    <app-store-message [record]="record" />
     <div class="job-preference">
       @for (field of fields; track field.name) {
         <label class="bold yellow-background" [for]="id + '-' + field.name">
@@ -35,6 +32,7 @@ let nextId = 0;
           [name]="field.name"
           rows="6"
           [value]="form()[field.name]"
+          [readonly]="record.readOnly()"
           (input)="updateForm(field.name, $any($event.target).value)"
         ></textarea>
       }
@@ -62,48 +60,22 @@ let nextId = 0;
     }
   `,
 })
-export class JobPreferenceComponent implements OnInit {
-  private readonly store = inject(KeyValueStore);
+export class JobPreferenceComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `job-preference-${nextId++}`;
   readonly fields = JOB_PREFERENCE_FIELDS;
-  readonly form = signal<JobPreferences>(initialJobPreferences());
+  /** Shared with every other instance; a stored value it cannot take whole is mended. */
+  private readonly store = inject(KeyValueStore);
+  readonly record = this.store.record(JOB_PREFERENCE_FORMAT);
+  readonly form = this.record.value;
   readonly report = () =>
-    jobPreferenceReport(this.applang(), this.store.changedAt(JOB_PREFERENCE_KEY), this.form());
-
-  ngOnInit(): void {
-    this.getStoredPreferences();
-  }
-
-  /**
-   * Shows what was stored last time. A record the form cannot take whole is moved aside by
-   * the store; the texts still readable in it are shown and stored back in the full shape.
-   */
-  getStoredPreferences(): void {
-    const text = this.store.get(JOB_PREFERENCE_KEY);
-    if (text === null) return;
-    const record = this.store.readRecord(JOB_PREFERENCE_KEY, isCompleteJobPreferenceRecord);
-    if (record) {
-      const stored = record.jobPreferenceForm;
-      const form = initialJobPreferences();
-      for (const { name } of JOB_PREFERENCE_FIELDS) form[name] = stored[name];
-      this.form.set(form);
-      return;
-    }
-    const salvaged = salvageJobPreferences(text);
-    if (salvaged) {
-      this.form.set(salvaged);
-      this.setStoredPreferences();
-    }
-  }
-
-  setStoredPreferences(): void {
-    const record: JobPreferenceRecord = { jobPreferenceForm: this.form() };
-    this.store.set(JOB_PREFERENCE_KEY, JSON.stringify(record));
-  }
+    jobPreferenceReport(
+      this.applang(),
+      this.store.changedAt(JOB_PREFERENCE_FORMAT.key),
+      this.form(),
+    );
 
   updateForm(field: JobPreferenceField, text: string): void {
-    this.form.update((form) => ({ ...form, [field]: text }));
-    this.setStoredPreferences();
+    this.record.update((form) => ({ ...form, [field]: text }));
   }
 }

@@ -1,6 +1,9 @@
 // The job preference form as it is stored: {"jobPreferenceForm": {likes, dislikes, must,
 // prefer, no}}, in that order. A field the member never touched holds one space.
 
+import { isObject } from '../../../models/is-object';
+import { RecordFormat } from '../../../services/store/stored-record';
+
 export const JOB_PREFERENCE_KEY = 'jobPreferenceForm';
 
 export const JOB_PREFERENCE_FIELDS = [
@@ -26,10 +29,6 @@ export function initialJobPreferences(): JobPreferences {
   return form;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function isCompleteJobPreferenceRecord(value: unknown): value is JobPreferenceRecord {
   if (!isObject(value)) return false;
   const form = value['jobPreferenceForm'];
@@ -42,13 +41,7 @@ export function isCompleteJobPreferenceRecord(value: unknown): value is JobPrefe
  * The texts still readable in a stored value that is not a complete record, with single
  * spaces elsewhere, or null when nothing at all can be read.
  */
-export function salvageJobPreferences(text: string): JobPreferences | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+export function salvageJobPreferences(value: unknown): JobPreferences | null {
   const stored = isObject(value) ? value['jobPreferenceForm'] : undefined;
   if (!isObject(stored)) return null;
   const form = initialJobPreferences();
@@ -62,3 +55,17 @@ export function salvageJobPreferences(text: string): JobPreferences | null {
   }
   return found ? form : null;
 }
+
+/** The form's stored record: the five texts, in the form's order, under `jobPreferenceForm`. */
+export const JOB_PREFERENCE_FORMAT: RecordFormat<JobPreferences> = {
+  key: JOB_PREFERENCE_KEY,
+  empty: initialJobPreferences,
+  read: (value) => {
+    if (!isCompleteJobPreferenceRecord(value)) return null;
+    const form = initialJobPreferences();
+    for (const { name } of JOB_PREFERENCE_FIELDS) form[name] = value.jobPreferenceForm[name];
+    return form;
+  },
+  salvage: salvageJobPreferences,
+  write: (form) => JSON.stringify({ jobPreferenceForm: form } satisfies JobPreferenceRecord),
+};

@@ -1,16 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models/content';
 import {
-  R2CL_ANSWERS_KEY,
+  R2CL_ANSWERS_FORMAT,
   R2CL_ANSWER_VALUES,
   R2CL_CHOICES,
   R2clAnswer,
-  R2clAnswers,
-  isR2clAnswers,
 } from '../../../models/kept-answers';
 import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
@@ -112,9 +110,9 @@ export class R2clChecklistComponent {
 
   private readonly store = inject(KeyValueStore);
   /** Per statement, by its position in the list, the answer chosen. */
-  readonly answers = signal<R2clAnswers>(
-    this.store.readRecord(R2CL_ANSWERS_KEY, isR2clAnswers) ?? [],
-  );
+  /** Shared with every other instance of the self-assessment. */
+  readonly record = this.store.record(R2CL_ANSWERS_FORMAT);
+  readonly answers = this.record.value;
   readonly answered = computed(() => this.answers().some((answer) => answer !== null));
 
   answer(position: number, value: unknown): void {
@@ -123,8 +121,7 @@ export class R2clChecklistComponent {
     const answers = [...this.answers()];
     while (answers.length < position) answers.push(null);
     answers[position] = chosen;
-    this.answers.set(answers);
-    this.store.set(R2CL_ANSWERS_KEY, JSON.stringify(answers));
+    this.record.set(answers);
   }
 
   /** The statements of the document's entries, in the order their answers are kept. */
@@ -134,15 +131,14 @@ export class R2clChecklistComponent {
     );
     return r2clReport(
       this.applang(),
-      this.store.changedAt(R2CL_ANSWERS_KEY),
+      this.store.changedAt(R2CL_ANSWERS_FORMAT.key),
       statements,
       this.answers(),
     );
   };
 
   startOver(): void {
-    this.answers.set([]);
-    this.store.remove(R2CL_ANSWERS_KEY);
+    this.store.remove(R2CL_ANSWERS_FORMAT.key);
   }
 
   statementsOf(entry: R2clEntry): R2clStatement[] | null {

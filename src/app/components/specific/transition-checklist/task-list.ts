@@ -2,6 +2,7 @@
 // `transitionChecklist2`: the very same shape, texts included.
 
 import { Bilingual } from '../../../models/content';
+import { isObject } from '../../../models/is-object';
 
 export interface AnswerOption extends Bilingual {
   id?: number;
@@ -25,9 +26,6 @@ export interface TaskSection extends Bilingual {
   checklist?: TaskRow[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isListOf = (value: unknown, each: (item: unknown) => boolean): boolean =>
   value === undefined || (Array.isArray(value) && value.every(each));
 
@@ -49,4 +47,66 @@ export function isTaskList(value: unknown): value is TaskSection[] {
         ),
     )
   );
+}
+
+/** The sections still readable in a stored list that `isTaskList` refuses, or null. */
+export function salvageTaskList(value: unknown): TaskSection[] | null {
+  if (!Array.isArray(value)) return null;
+  const readable = value.filter((section) => isTaskList([section])) as TaskSection[];
+  return readable.length > 0 ? readable : null;
+}
+
+const isTask = (row: TaskRow) => row.type === 'row';
+
+/** Pairs each shipped item with a stored one: first the same key, then the same position. */
+function pair<T>(
+  shipped: readonly T[],
+  stored: readonly T[],
+  same: (a: T, b: T) => boolean,
+): (T | undefined)[] {
+  const used = new Set<number>();
+  const pairs = shipped.map((item) => {
+    const found = stored.findIndex((candidate, i) => !used.has(i) && same(item, candidate));
+    if (found < 0) return -1;
+    used.add(found);
+    return found;
+  });
+  return pairs.map((found, i) => {
+    if (found >= 0) return stored[found];
+    if (i < stored.length && !used.has(i)) {
+      used.add(i);
+      return stored[i];
+    }
+    return undefined;
+  });
+}
+
+const sameText = (a: Bilingual, b: Bilingual) =>
+  (!!a.en && a.en === b.en) || (!!a.fr && a.fr === b.fr);
+
+/**
+ * The shipped task list, texts and order as they ship today, carrying the answers of a list
+ * stored by any earlier version. Sections are matched by their id, then by position; inside
+ * a section, a task is matched by its stored text (English or French: it may have moved),
+ * then, for a task whose text was reworded, by its position among the section's tasks;
+ * an answer is matched by its option's label, then by its position. A stored answer whose
+ * task is no longer shipped is not shown.
+ */
+export function withAnswers(shipped: TaskSection[], stored: TaskSection[]): TaskSection[] {
+  const list = structuredClone(shipped);
+  const sections = pair(list, stored, (a, b) => !!a.id && a.id === b.id);
+  list.forEach((section, s) => {
+    const tasks = (section.checklist ?? []).filter(isTask);
+    const storedTasks = (sections[s]?.checklist ?? []).filter(isTask);
+    const rows = pair(tasks, storedTasks, sameText);
+    tasks.forEach((task, t) => {
+      const answers = rows[t]?.options;
+      if (!task.options || !answers?.some((o) => o.value === 'true')) return;
+      const options = pair(task.options, answers, sameText);
+      task.options.forEach((option, o) => {
+        option.value = options[o]?.value === 'true' ? 'true' : 'false';
+      });
+    });
+  });
+  return list;
 }

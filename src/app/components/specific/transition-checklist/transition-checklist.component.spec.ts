@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, of } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { KeyValueStore, StoreBackend } from '../../../services/store/key-value-store.service';
+import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { TaskSection } from './task-list';
 import { TransitionChecklistComponent } from './transition-checklist.component';
 
@@ -65,19 +65,6 @@ const doc = (): TaskSection[] => [
     ],
   },
 ];
-
-class MemoryBackend implements StoreBackend {
-  constructor(readonly entries: Record<string, string> = {}) {}
-  async readAll() {
-    return { ...this.entries };
-  }
-  async write(key: string, value: string) {
-    this.entries[key] = value;
-  }
-  async remove(key: string) {
-    delete this.entries[key];
-  }
-}
 
 async function open(
   stored: Record<string, string> = {},
@@ -250,20 +237,45 @@ describe('TransitionChecklistComponent', () => {
     expect(rows()[0]).toBe('More than 12 months before release');
   });
 
-  it('shows the stored copy, texts included, without reading the shipped document', async () => {
+  it('shows the shipped texts with the stored answers, which every instance shares', async () => {
     const mine = doc();
     mine[1].en = 'My finances';
+    mine[1].checklist![0].en = 'An older wording';
     mine[1].checklist![0].options![0].value = 'true';
-    const { text, getJson, store, openSection } = await open({
+    const { text, getJson, store, openSection, pick } = await open({
       transitionChecklist2: JSON.stringify(mine),
       transitionLastUpdated: 'Monday',
     });
-    expect(getJson).not.toHaveBeenCalled();
+    expect(getJson).toHaveBeenCalled();
     expect(text('.last-updated')).toEqual(['Last updated on : Monday']);
     expect(store.get('transitionLastUpdated')).toBe('Monday');
     await openSection(1);
-    expect(text('button.section-button')).toEqual(['Purpose', 'My finances']);
+    expect(text('button.section-button')).toEqual(['Purpose', 'Finances']);
+    expect(text('.row.task .task-text > span')).toEqual(['Draw up a budget']);
     expect(text('.row.task .answer')).toEqual(['To do']);
+
+    const other = TestBed.createComponent(TransitionChecklistComponent);
+    await other.whenStable();
+    await pick(0, 'Done');
+    other.componentInstance.openSection.set('transition3');
+    await other.whenStable();
+    const answers = (other.nativeElement as HTMLElement).querySelectorAll('.row.task .answer');
+    expect([...answers].map((a) => a.textContent!.trim())).toEqual(['Done']);
+    const expected = doc();
+    expected[1].checklist![0].options![1].value = 'true';
+    expect(store.get('transitionChecklist2')).toBe(JSON.stringify(expected));
+  });
+
+  it('shows the stored copy when the shipped document cannot be loaded', async () => {
+    const mine = doc();
+    mine[1].checklist![0].options![2].value = 'true';
+    const { text, openSection } = await open(
+      { transitionChecklist2: JSON.stringify(mine) },
+      'en',
+      EMPTY,
+    );
+    await openSection(1);
+    expect(text('.row.task .answer')).toEqual(['Need Help']);
   });
 
   it.each([
@@ -277,7 +289,7 @@ describe('TransitionChecklistComponent', () => {
     },
   ])('moves $case aside and shows the shipped list', async ({ stored }) => {
     const { store, text, getJson } = await open({ transitionChecklist2: stored });
-    expect(store.get('transitionChecklist2.unreadable')).toBe(stored);
+    expect(store.setAsideCopies('transitionChecklist2').map((copy) => copy.text)).toEqual([stored]);
     expect(store.get('transitionChecklist2')).toBeNull();
     expect(getJson).toHaveBeenCalled();
     expect(text('button.section-button')).toEqual(['Purpose', 'Finances']);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -7,57 +7,80 @@ import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { RecordFormat } from '../../../services/store/stored-record';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
-import { AnswerOption, TaskSection, isTaskList } from './task-list';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
+import { AnswerOption, TaskSection, isTaskList, salvageTaskList, withAnswers } from './task-list';
 import { taskListReport } from './task-list-report';
 
 export const TASK_LIST_KEY = 'transitionChecklist2';
 export const TASK_LIST_DATE_KEY = 'transitionLastUpdated';
 
+/** The whole list as it was shown when the member last answered, texts and answers. */
+const TASK_LIST_FORMAT: RecordFormat<TaskSection[]> = {
+  key: TASK_LIST_KEY,
+  empty: () => [],
+  read: (value) => (isTaskList(value) ? value : null),
+  salvage: salvageTaskList,
+  write: (list) => JSON.stringify(list),
+};
+
 let nextId = 0;
 
 /**
  * The member's transition tasks, by domain and by time before release, each with the
- * member's answer. Once an answer is stored the stored copy is the list, texts included:
- * the shipped document is read only until then.
+ * member's answer. The texts always come from the shipped document, so that a corrected
+ * task reaches members who answered before; the stored list lends it only its answers.
  */
 @Component({
   selector: 'app-transition-checklist',
-  imports: [IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe, ReportButtonComponent],
+  imports: [
+    IonChip,
+    IonSelect,
+    IonSelectOption,
+    LanguagetranslatePipe,
+    StoreMessageComponent,
+    ReportButtonComponent,
+  ],
   templateUrl: './transition-checklist.component.html',
   styleUrl: './transition-checklist.component.scss',
 })
 export class TransitionChecklistComponent {
   private readonly store = inject(KeyValueStore);
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<TaskSection[] | undefined>(undefined);
+  /** Shared with every other instance of the list. */
+  readonly record = this.store.record(TASK_LIST_FORMAT);
+  private readonly shipped = signal<TaskSection[] | undefined>(undefined);
+  private readonly shippedFailed = signal(false);
+  /** The list on show: the shipped one with the stored answers, once the document is in. */
+  readonly pageContent = computed(() => {
+    const shipped = this.shipped();
+    const stored = this.record.value();
+    if (shipped) return stored.length > 0 ? withAnswers(shipped, stored) : shipped;
+    // Without the document, the stored copy is better than nothing.
+    return this.shippedFailed() && stored.length > 0 ? stored : undefined;
+  });
   readonly openSection = signal<string | undefined | null>(null);
-  readonly lastUpdated = signal('');
+  readonly lastUpdated = computed(() => this.store.get(TASK_LIST_DATE_KEY) ?? '');
   readonly id = `tasks-${nextId++}`;
-
-  constructor() {
-    // A stored list that cannot be drawn is kept aside by the store; the shipped one is used.
-    const stored = this.store.readRecord(TASK_LIST_KEY, isTaskList);
-    if (stored) {
-      this.pageContent.set(stored);
-    } else {
-      inject(JsonLoaderService)
-        .getJson<unknown>('checklists/transitionChecklist')
-        .subscribe((doc) => {
-          if (isTaskList(doc)) this.pageContent.set(doc);
-          else console.error('Kolvey tasks: the task list document is not a list of sections');
-        });
-    }
-    const date = this.store.get(TASK_LIST_DATE_KEY);
-    if (date) this.lastUpdated.set(date);
-    else this.update();
-  }
-
   /** The report of the list as it stands, every answer under its section and time frame. */
   readonly report = () => {
     const list = this.pageContent();
     return list ? taskListReport(this.applang(), this.lastUpdated(), list) : null;
   };
+
+  constructor() {
+    inject(JsonLoaderService)
+      .getJson<unknown>('checklists/transitionChecklist')
+      .subscribe({
+        next: (doc) => {
+          if (isTaskList(doc)) this.shipped.set(doc);
+          else console.error('Kolvey tasks: the task list document is not a list of sections');
+        },
+        complete: () => this.shippedFailed.set(this.shipped() === undefined),
+      });
+    if (!this.lastUpdated()) this.update();
+  }
 
   toggleSection(section: TaskSection): void {
     this.openSection.update((open) => (open === section.id ? null : section.id));
@@ -84,21 +107,17 @@ export class TransitionChecklistComponent {
     const picked = select.value as string | null | undefined;
     // The selector only offers a choice; the answer shows in its own column.
     select.value = undefined;
-    const list = this.pageContent();
+    const list = structuredClone(this.pageContent());
     const row = list?.[sectionIndex]?.checklist?.[rowIndex];
-    if (!list || !row || picked == null) return;
+    if (!list || !row || picked == null || this.record.readOnly()) return;
     for (const option of row.options ?? [])
       option.value = this.label(option) === picked ? 'true' : 'false';
     this.update();
-    const text = JSON.stringify(list);
-    this.store.remove(TASK_LIST_KEY);
-    this.store.set(TASK_LIST_KEY, text);
-    this.pageContent.set(JSON.parse(text) as TaskSection[]);
+    this.record.set(list);
   }
 
   update(): void {
-    const stamp = lastUpdatedText(this.applang());
-    this.store.set(TASK_LIST_DATE_KEY, stamp);
-    this.lastUpdated.set(stamp);
+    if (!this.record.readOnly())
+      this.store.set(TASK_LIST_DATE_KEY, lastUpdatedText(this.applang()));
   }
 }
