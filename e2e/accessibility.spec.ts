@@ -16,7 +16,7 @@ for (const language of ['en', 'fr'] as const) {
       await storeLanguage(page, language);
       await page.goto(entry.path);
       if (entry.ready) await expectTitle(page, entry.ready[language]);
-      else await expect(screen(page).locator('ion-title')).toBeVisible();
+      else await expect(screen(page).locator('app-toolbar')).toBeVisible();
       if (entry.shows) await expect(screen(page).locator(entry.shows).first()).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       // Let the entering animation finish so that axe sees the screen at rest.

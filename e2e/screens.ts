@@ -1,8 +1,14 @@
 // Every screen of Kolvey, with the address that opens it. The accessibility walk visits
 // each of them in both languages; add a screen here the day it is added to the app.
 
-import { readFileSync } from 'node:fs';
-import { matrixValue } from './helpers';
+import {
+  guidePage,
+  languageSelectPage,
+  eventsPage,
+  notFoundPage,
+  screenUrl,
+  toolPage,
+} from '../src/app/screen-links';
 
 export interface ScreenEntry {
   name: string;
@@ -21,14 +27,9 @@ const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De 
 const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
 const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
 
-/** The blocks of a shipped tool, as its topic screen hands them to the tool page. */
-function shippedTool(topic: string, position: number): string {
-  const file = new URL(`../public/assets/json/toolbox/${topic}.json`, import.meta.url);
-  const [record] = JSON.parse(readFileSync(file, 'utf8')) as {
-    subsections: { content: unknown[] }[];
-  }[];
-  return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(record.subsections[position - 1].content))}`;
-}
+/** A shipped tool, by its topic and its position, as the topic screen's buttons open it. */
+const shippedTool = (topic: string, position: number): string =>
+  screenUrl(toolPage(topic, position));
 
 /** The occupation converter where members find it: the first tool of education and training. */
 export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
@@ -36,8 +37,28 @@ export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
-  { name: 'language select', path: '/transition-pages/language-select', ready: null },
-  { name: 'events', path: '/transition-pages/events', ready: null },
+  {
+    name: 'language select',
+    path: screenUrl(languageSelectPage()),
+    ready: { en: 'Language', fr: 'Langue' },
+  },
+  {
+    name: 'events',
+    path: screenUrl(eventsPage()),
+    ready: { en: 'Transition Events', fr: 'Activités De Transition' },
+  },
+  {
+    name: 'page not found',
+    path: screenUrl(notFoundPage()),
+    ready: null,
+    shows: 'app-not-found h1',
+  },
+  {
+    name: 'guide section not found',
+    path: screenUrl(guidePage('no-such-section')),
+    ready: null,
+    shows: 'app-not-found h1',
+  },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
   {
     name: 'guide section',
@@ -105,7 +126,6 @@ export const SCREENS: ScreenEntry[] = [
     path: '/transition-pages/toolbox/toolbox;data=educationTraining',
     ready: toolboxTitle,
   },
-  { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
   { name: 'tool page (an app)', path: shippedTool('benefits', 4), ready: toolboxTitle },
   {
     name: 'tool page (tax account)',

@@ -9,6 +9,15 @@ import {
   storedLanguage,
   toolbar,
 } from './helpers';
+import {
+  checklistPage,
+  directoryPage,
+  eventsPage,
+  languageSelectPage,
+  screenUrl,
+} from '../src/app/screen-links';
+
+const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
 const HOME_BUTTONS = {
   en: ['My Transition Toolbox', 'My Checklists', 'My Transition Contacts', 'My Transition Guide'],
@@ -56,11 +65,11 @@ test.describe('start-up', () => {
     { path: '/transition-pages/guide', title: /^My Transition Guide/ },
     { path: '/transition-pages/guide/guide', title: /^My Transition Guide/ },
     { path: '/transition-pages/guide/guide-search/anything', title: /^My Transition Guide/ },
-    { path: '/transition-pages/contacts/map-page', title: 'My Transition Contacts' },
-    { path: '/transition-pages/contact-menu/map-page', title: 'My Transition Contacts' },
+    { path: screenUrl(directoryPage('pso', 'contacts')), title: 'My Transition Contacts' },
+    { path: screenUrl(directoryPage('pso', 'contact-menu')), title: 'My Transition Contacts' },
     { path: '/transition-pages/contacts/contacts', title: 'My Transition Contacts' },
     { path: '/transition-pages/toolbox/toolbox', title: 'My Transition Toolbox' },
-    { path: '/transition-pages/transition-checklists/checklist-page', title: 'My Checklists' },
+    { path: screenUrl(checklistPage('coChecklist')), title: 'My Checklists' },
   ]) {
     test(`${path} opens its screen`, async ({ page }) => {
       await page.goto(path);
@@ -68,29 +77,51 @@ test.describe('start-up', () => {
     });
   }
 
-  test('an address that matches no screen shows the home menu and is logged', async ({ page }) => {
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-    await page.goto('/transition-pages/no-such-screen');
-    await expectTitle(page, 'Kolvey');
-    await expect(page).toHaveURL(/\/transition-pages$/);
-    expect(warnings.join('\n')).toContain('no-such-screen');
-  });
-
-  for (const { path, title } of [
-    { path: '/transition-pages/events', title: 'transition-events' },
-    { path: '/transition-pages/language-select', title: 'language-select' },
-  ]) {
-    test(`${path} shows its bar titled "${title}" and nothing else, in both languages`, async ({
-      page,
-    }) => {
-      await storeLanguage(page, 'fr');
+  // Named outlets match no route, not even the catch-all: the router's error lands here too.
+  for (const { path, language } of [
+    { path: '/transition-pages/no-such-screen', language: 'en' },
+    { path: '/(x:y)', language: 'fr' },
+    { path: '/transition-pages/guide(aux:x)', language: 'en' },
+    { path: '/transition-pages/(guide//aux:x)', language: 'fr' },
+  ] as const) {
+    test(`${path} says the page does not exist and leads home (${language})`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await storeLanguage(page, language);
       await page.goto(path);
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
-      await expect(screen(page).locator('app-toolbar')).toHaveCount(0);
-      await expect(screen(page).locator('ion-content')).toHaveText('');
+      await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND[language]);
+      await expect(toolbar(page).locator('.language-button')).toBeVisible();
+      await screen(page).locator('.home-button').click();
+      await expectTitle(page, 'Kolvey');
+      await expect(page).toHaveURL(/\/transition-pages$/);
+      expect(warnings.join('\n')).toMatch(/no screen at|leads nowhere/);
     });
   }
+
+  test('the events screen shows its title under the toolbar and leads home, in both languages', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto(screenUrl(eventsPage()));
+    await expectTitle(page, 'Activités De Transition');
+    await toolbar(page).locator('.language-button').click();
+    await expectTitle(page, 'Transition Events');
+    await screen(page).locator('.home-button').click();
+    await expectTitle(page, 'Kolvey');
+  });
+
+  test('the language screen chooses the language and leads home', async ({ page }) => {
+    await page.goto(screenUrl(languageSelectPage()));
+    await expectTitle(page, 'Language');
+    await screen(page).locator('.language-choice[lang="fr"]').click();
+    await expectTitle(page, 'Langue');
+    await expect(screen(page).locator('.home-button')).toHaveText('Aller au menu d’accueil');
+    expect(await storedLanguage(page)).toBe('fr');
+    await screen(page).locator('.home-button').click();
+    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], {
+      ignoreCase: true,
+    });
+  });
 });
 
 test.describe('language', () => {

@@ -12,6 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { guidePage } from '../../screen-links';
 import { ContentBlock } from '../../models/content';
 import { filterList } from '../../models/list-filter';
 import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
@@ -240,7 +241,7 @@ export class SearchResultsComponent {
   }
 
   goToGuidePage(name: string): void {
-    void this.router.navigate(['/transition-pages/guide/guide-page', { data: name }]);
+    void this.router.navigate(guidePage(name));
   }
 }
 

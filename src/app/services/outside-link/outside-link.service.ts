@@ -18,6 +18,15 @@ export function outsideScheme(address: string): OutsideScheme | null {
     : null;
 }
 
+/**
+ * The `href` a link in the page may carry: the address itself where the app would open it,
+ * else none. A middle click, a long press or "open in new tab" follows the raw attribute
+ * without asking the app, so a `data:` or `//host` address must never stand there.
+ */
+export function linkHref(address: string | undefined): string | null {
+  return address !== undefined && outsideScheme(address) !== null ? address.trim() : null;
+}
+
 /** Opens web pages, the phone dialler and the mail client; nothing else leaves the app. */
 @Injectable({ providedIn: 'root' })
 export class OutsideLinkService {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { ContactsGroup, directoryPage } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -86,7 +87,8 @@ export class TransitionContactsPage {
     const group = this.route.snapshot.pathFromRoot
       .slice(0, -1)
       .flatMap((r) => r.url.map((s) => s.path));
-    void this.router.navigate(['/', ...group, 'map-page', { data: entry.name ?? '' }]);
+    const mount: ContactsGroup = group[1] === 'contacts' ? 'contacts' : 'contact-menu';
+    void this.router.navigate(directoryPage(entry.name ?? '', mount));
   }
 
   openOutside(entry: ContactMenuEntry): void {

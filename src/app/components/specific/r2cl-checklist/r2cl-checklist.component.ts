@@ -10,6 +10,7 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { guidePage } from '../../../screen-links';
 
 let nextId = 0;
 
@@ -67,10 +68,7 @@ export const R2CL_SUPPORT_BUTTON = {
 } as const;
 
 /** Where the support button leads: the on-going support section, from its beginning. */
-export const SUPPORT_SECTION = {
-  path: '/transition-pages/guide/guide-page',
-  section: 'ongoingsupport',
-} as const;
+const SUPPORT_SECTION = 'ongoingsupport';
 
 /**
  * The road-to-civilian-life self-assessment. Answers are the member's own reflection: they
@@ -102,6 +100,6 @@ export class R2clChecklistComponent {
   }
 
   openSupport(): void {
-    this.navigation.open(SUPPORT_SECTION.path, { section: SUPPORT_SECTION.section });
+    this.navigation.open(guidePage(SUPPORT_SECTION));
   }
 }
