@@ -147,7 +147,7 @@ test.describe('section page', () => {
   );
   for (const { params, language } of [
     { params: `sub=${crafted}`, language: 'en' },
-    { params: `sub=${crafted};section=purpose`, language: 'fr' },
+    { params: `sub=${crafted};section=purpose;subSection=99`, language: 'fr' },
     { params: `data=${crafted}`, language: 'fr' },
     { params: 'data=no-such-section', language: 'en' },
     { params: 'data=..%2Ftoolbox%2Fbenefits', language: 'fr' },
@@ -211,7 +211,6 @@ test.describe('section page', () => {
         ],
       }),
     );
-    await context.route('https://www.zor.example/**', (route) => route.fulfill({ body: 'zor' }));
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
     await page.goto(screenUrl(guidePage('fixture')));
@@ -221,9 +220,11 @@ test.describe('section page', () => {
       await link(name).click({ button: 'middle' });
       await link(name).click();
     }
+    expect(opened).toEqual([]);
+    // The one address the app opens is a plain link, which a middle click opens in a tab.
     await expect(link('real')).toHaveAttribute('href', 'https://www.zor.example/en');
     await Promise.all([context.waitForEvent('page'), link('real').click({ button: 'middle' })]);
-    expect(opened).toEqual(['https://www.zor.example/en']);
+    expect(opened).toHaveLength(1);
     expect(page.url()).toContain('fixture');
   });
 

@@ -1,4 +1,6 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, Routes } from '@angular/router';
+import { notFoundPage, screenUrl } from './screen-links';
 
 const notFound = () =>
   import('./transition-pages/not-found/not-found.page').then((m) => m.NotFoundPage);
@@ -12,6 +14,17 @@ export const routes: Routes = [
   },
   // Where the router sends an address it cannot read at all (see app.config.ts).
   { path: 'not-found', loadComponent: notFound },
-  // No content leads anywhere else: an address typed or pasted by hand says so.
-  { path: '**', loadComponent: notFound },
+  // No content leads anywhere else: an address typed or pasted by hand says so. The
+  // screen is shown at its own path (the address bar keeps what was typed), so that the
+  // router never holds a real path, such as the home menu's, for the not-found screen.
+  {
+    path: '**',
+    canMatch: [
+      () =>
+        new RedirectCommand(inject(Router).parseUrl(screenUrl(notFoundPage())), {
+          skipLocationChange: true,
+        }),
+    ],
+    loadComponent: notFound,
+  },
 ];

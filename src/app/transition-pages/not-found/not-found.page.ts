@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
@@ -20,6 +20,8 @@ import { NotFoundComponent } from '../../components/not-found/not-found.componen
 })
 export class NotFoundPage {
   constructor() {
-    console.warn(`Kolvey navigation: no screen at "${inject(Router).url}"`);
+    // The address bar, not the router, holds what was asked for.
+    const { pathname, search } = inject(DOCUMENT).location;
+    console.warn(`Kolvey navigation: no screen at "${decodeURIComponent(pathname)}${search}"`);
   }
 }
