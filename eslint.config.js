@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import kolvey from './eslint/kolvey-rules.js';
 
 export default tseslint.config(
   {
@@ -39,7 +40,16 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { kolvey },
+    rules: { 'kolvey/no-route-path-in-template': 'error' },
+  },
+  {
+    // Screens, renderers and their tests name screens through the route builders; only the
+    // builders and the route table spell paths.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/screen-links.ts', 'src/app/app.routes.ts', 'src/app/**/*.routes.ts'],
+    plugins: { kolvey },
+    rules: { 'kolvey/no-route-path-literal': 'error' },
   },
   {
     files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],

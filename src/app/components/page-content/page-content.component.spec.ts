@@ -6,6 +6,7 @@ import { ContentBlock } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import {
+  aboutPage,
   checklistPage,
   directoryPage,
   guidePage,
@@ -205,7 +206,7 @@ describe('PageContentComponent', () => {
     { address: '//evil.example/phish', href: null },
     { address: 'data:text/html,<h1>Pension on hold</h1>', href: null },
     { address: 'javascript:alert(1)', href: null },
-    { address: '/transition-pages/about', href: null },
+    { address: screenUrl(aboutPage()), href: null },
   ])('an inline outside link to "$address" carries the href $href', async ({ address, href }) => {
     const link: ContentBlock = { type: 'externalLink', en: 'Go', fr: 'Aller', href_en: address };
     const { element } = await render(paragraph(link));
@@ -250,6 +251,7 @@ describe('PageContentComponent', () => {
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const { element } = await render({
       type: 'guideBtn',
+      // eslint-disable-next-line kolvey/no-route-path-literal -- a link as content writes it
       link: '../../guide/guide-page',
       section: 'lifeskills',
       subSectionId: '5',
