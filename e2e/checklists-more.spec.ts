@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { guidePage, screenUrl } from '../src/app/screen-links';
 
 // The decision-to-transition questionnaire, the road-to-civilian-life self-assessment, the
 // release administrator checklist and the commanding officer's checklist, where the guide
@@ -166,7 +167,7 @@ test.describe('road-to-civilian-life checklist', () => {
     await page.goto(`${GUIDE};section=introTransition;subSection=13`);
     await answer(page, 0, 'Yes');
     await screen(page).locator('app-r2cl-checklist ion-button').click();
-    await expect(page).toHaveURL(/\/transition-pages\/guide\/guide-page;section=ongoingsupport$/);
+    await expect(page).toHaveURL(new RegExp(`${screenUrl(guidePage('ongoingsupport'))}$`));
     await expect(screen(page).locator('h2.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('ion-button.subsection-button')).toHaveCount(6);
 

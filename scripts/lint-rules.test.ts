@@ -53,3 +53,37 @@ test('a template spells no screen address either', async () => {
   );
   assert.deepEqual(rules, ['kolvey/no-route-path-in-template']);
 });
+
+test('only the services reach the device, the network, the storage and the windows', async () => {
+  for (const [filePath, code, rule] of [
+    [
+      'src/app/components/sample/sample.component.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const native = Capacitor.isNativePlatform();\n",
+      'no-restricted-imports',
+    ],
+    [
+      'src/app/transition-pages/sample/sample.page.ts',
+      "import { HttpClient } from '@angular/common/http';\nexport type Http = HttpClient;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'src/app/components/sample/sample.component.ts',
+      "export const kept = localStorage.getItem('KOLVEY_APP_LANG');\n",
+      'no-restricted-globals',
+    ],
+    [
+      'src/app/components/sample/sample.component.ts',
+      "export const open = () => window.open('https://www.zor.example');\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'src/app/services/sample/sample.service.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const native = Capacitor.isNativePlatform();\n",
+      null,
+    ],
+  ] as const) {
+    const rules = await rulesBroken(filePath, code);
+    if (rule) assert.ok(rules.includes(rule), `${filePath} breaks ${rule}: ${rules.join(', ')}`);
+    else assert.deepEqual(rules, [], `${filePath}: ${code}`);
+  }
+});
