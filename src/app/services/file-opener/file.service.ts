@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PlatformService } from '../platform/platform.service';
 
 /** What opening a file needs from the device; the tests hand in fakes. */
 export interface FilePlatform {
@@ -29,7 +29,7 @@ async function readAsBase64(path: string): Promise<string> {
 export const FILE_PLATFORM = new InjectionToken<FilePlatform>('FILE_PLATFORM', {
   providedIn: 'root',
   factory: () => ({
-    name: Capacitor.getPlatform(),
+    name: inject(PlatformService).name,
     // The packaged web files are served by the app's own web view, which reads them from
     // the installation's public/ folder.
     readPackaged: readAsBase64,

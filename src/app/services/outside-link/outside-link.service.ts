@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { OUTSIDE_SCHEMES } from '../../models/content';
+import { PlatformService } from '../platform/platform.service';
 
 export type OutsideScheme = (typeof OUTSIDE_SCHEMES)[number];
 
@@ -30,6 +30,8 @@ export function linkHref(address: string | undefined): string | null {
 /** Opens web pages, the phone dialler and the mail client; nothing else leaves the app. */
 @Injectable({ providedIn: 'root' })
 export class OutsideLinkService {
+  private readonly platform = inject(PlatformService);
+
   open(address: string): void {
     const scheme = outsideScheme(address);
     if (scheme === null) {
@@ -38,7 +40,7 @@ export class OutsideLinkService {
     }
     const url = address.trim();
     if (scheme === 'https:' || scheme === 'http:') {
-      if (Capacitor.isNativePlatform()) {
+      if (this.platform.native) {
         Browser.open({ url }).catch((error: unknown) => console.error('Kolvey links:', error));
       } else {
         window.open(url, '_blank', 'noopener');

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { PlatformService } from '../platform/platform.service';
 
 /** Where the store's entries persist: localStorage in the browser, Preferences on a phone. */
 export interface StoreBackend {
@@ -61,7 +61,7 @@ export class PreferencesBackend implements StoreBackend {
 }
 
 export function platformStoreBackend(): StoreBackend {
-  return Capacitor.isNativePlatform() ? new PreferencesBackend() : new LocalStorageBackend();
+  return inject(PlatformService).native ? new PreferencesBackend() : new LocalStorageBackend();
 }
 
 /**
