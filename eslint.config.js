@@ -46,7 +46,7 @@ export default tseslint.config(
   {
     // Screens, renderers and their tests name screens through the route builders; only the
     // builders and the route table spell paths.
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'e2e/**/*.ts'],
     ignores: ['src/app/screen-links.ts', 'src/app/app.routes.ts', 'src/app/**/*.routes.ts'],
     plugins: { kolvey },
     rules: { 'kolvey/no-route-path-literal': 'error' },

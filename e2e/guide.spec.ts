@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { guidePage, screenUrl } from '../src/app/screen-links';
-import { expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+import { guideHome, guidePage, guideSearch, screenUrl } from '../src/app/screen-links';
+import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
 
 const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 interface Block {
   type?: string;
@@ -35,7 +34,7 @@ test.describe('guide home', () => {
   test('lists the sixteen sections in index order and relabels them on a toggle', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await expectTitle(page, GUIDE_EN);
     const buttons = screen(page).locator('.section-button');
     await expect(buttons).toHaveText(
@@ -60,9 +59,9 @@ test.describe('guide home', () => {
   test('typing a word opens one search screen with it; the bar keeps it on return', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await screen(page).locator('ion-searchbar input').pressSequentially('pension', { delay: 40 });
-    await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
+    await expect(page).toHaveURL(endsAt(guideSearch('pension')));
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     await toolbar(page).locator('.back-button').click();
     await expect(page).toHaveURL(/\/guide$/);
@@ -70,9 +69,9 @@ test.describe('guide home', () => {
   });
 
   test('a section button opens its section; back returns home as it was', async ({ page }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await screen(page).locator('.section-button').nth(3).click();
-    await expect(page).toHaveURL(/guide-page;data=finances$/);
+    await expect(page).toHaveURL(endsAt(guidePage('finances')));
     await expect(screen(page).locator('.section-title')).toHaveText(doc('finances')[0].en!);
     await toolbar(page).locator('.back-button').click();
     await expect(screen(page).locator('.section-button')).toHaveCount(16);
@@ -172,9 +171,7 @@ test.describe('section page', () => {
   test('a sub-page link stays short and names its section and position', async ({ page }) => {
     await page.goto(screenUrl(guidePage('introTransition')));
     await screen(page).locator('.subsection-button').nth(1).click();
-    await expect(page).toHaveURL(
-      new RegExp(`${escape(screenUrl(guidePage('introTransition', 2)))}$`),
-    );
+    await expect(page).toHaveURL(endsAt(guidePage('introTransition', 2)));
     await expect(screen(page).locator('app-d2t-checklist')).toHaveCount(1);
     expect(page.url().length).toBeLessThan(120);
   });
@@ -267,7 +264,7 @@ test.describe('section page', () => {
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
       headerOf(sub)!.en!,
     );
-    await expect(page).toHaveURL(new RegExp(`${escape(screenUrl(guidePage('finances', 3)))}$`));
+    await expect(page).toHaveURL(endsAt(guidePage('finances', 3)));
 
     await toolbar(page).locator('.language-button').click();
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
@@ -291,7 +288,7 @@ test.describe('section page', () => {
     const sub = doc('housing')[0].subsections![1];
     await page.goto(guideAt('data=housing'));
     await screen(page).locator('.subsection-button').nth(1).click();
-    await expect(page).toHaveURL(new RegExp(`${escape(screenUrl(guidePage('housing', 2)))}$`));
+    await expect(page).toHaveURL(endsAt(guidePage('housing', 2)));
     await toolbar(page).locator('.language-button').click();
     await page.reload();
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
@@ -303,7 +300,9 @@ test.describe('section page', () => {
     await page.goto(guideAt('data=socialintegration'));
     const link = screen(page).locator('app-internal-link a').first();
     const target = (await link.getAttribute('href'))!;
-    expect(target).toMatch(/guide-page;data=annex[a-d]$/);
+    expect(['annexa', 'annexb', 'annexc', 'annexd'].map((n) => screenUrl(guidePage(n)))).toContain(
+      target,
+    );
     await link.click();
     await expect(page).toHaveURL(new RegExp(`${target.replace(/[;/]/g, '.')}$`));
     await toolbar(page).locator('.back-button').click();

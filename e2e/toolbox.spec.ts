@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { screenUrl, toolPage, toolboxMenu, toolboxTopic } from '../src/app/screen-links';
-import { expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+import { guidePage, screenUrl, toolPage, toolboxMenu, toolboxTopic } from '../src/app/screen-links';
+import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
 
 const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
@@ -72,7 +72,7 @@ test.describe('toolbox menu', () => {
       { name: 'educationTraining', header: 'Transition, emploi, formation et études' },
     ].entries()) {
       await screen(page).locator('.topic-button').nth(index).click();
-      await expect(page).toHaveURL(new RegExp(`/transition-pages/toolbox/toolbox;data=${name}$`));
+      await expect(page).toHaveURL(endsAt(toolboxTopic(name)));
       await expectTitle(page, TITLE.fr);
       await expect(toolbox(page).locator('h2')).toHaveText(header);
       await toolbar(page).locator('.back-button').click();
@@ -165,30 +165,34 @@ test.describe('toolbox topics', () => {
     });
   }
 
-  for (const { topic, label, url, shows } of [
+  for (const { topic, label, section, position, shows } of [
     {
       topic: 0,
       label: /navigating benefits/i,
-      url: 'section=lifeskills;subSection=5',
+      section: 'lifeskills',
+      position: 5,
       shows: 'Navigating benefits and programs',
     },
     {
       topic: 2,
       label: /education benefits/i,
-      url: 'section=purpose;subSection=5',
+      section: 'purpose',
+      position: 5,
       shows: 'Going back to school: your education benefits',
     },
     {
       topic: 2,
       label: /recognising/i,
-      url: 'section=purpose;subSection=6',
+      section: 'purpose',
+      position: 6,
       shows: 'Recognising your military training and skills',
     },
     // Position 22 of the purpose section is the subsection whose id is "21".
     {
       topic: 2,
       label: /apprenticeships/i,
-      url: 'section=purpose;subSection=22',
+      section: 'purpose',
+      position: 22,
       shows: 'Apprenticeships and trades certification',
     },
   ]) {
@@ -197,7 +201,7 @@ test.describe('toolbox topics', () => {
     }) => {
       await openTopic(page, topic);
       await toolbox(page).locator('ion-button', { hasText: label }).click();
-      await expect(page).toHaveURL(new RegExp(`/transition-pages/guide/guide-page;${url}$`));
+      await expect(page).toHaveURL(endsAt(guidePage(section, position)));
       await expect(screen(page).locator('app-page-content h2').first()).toHaveText(shows);
       await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
       await toolbar(page).locator('.back-button').click();
@@ -212,9 +216,7 @@ test.describe('toolbox topics', () => {
     await toolbox(page)
       .locator('ion-button', { hasText: /on-going support/i })
       .click();
-    await expect(page).toHaveURL(
-      /\/transition-pages\/guide\/guide-page;section=ongoingsupport;subSection=$/,
-    );
+    await expect(page).toHaveURL(endsAt(guidePage('ongoingsupport', '')));
     await expect(screen(page).locator('.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('.subsection-button')).toHaveCount(6);
   });
@@ -252,7 +254,7 @@ test.describe('tool page', () => {
   test('the budget tool holds its form slot alone, with no heading', async ({ page }) => {
     await openTopic(page, 1);
     await toolbox(page).locator('.tool-button', { hasText: 'Monthly household budget' }).click();
-    await expect(page).toHaveURL(new RegExp(`${screenUrl(toolPage('financialPlanning', 1))}$`));
+    await expect(page).toHaveURL(endsAt(toolPage('financialPlanning', 1)));
     expect(page.url().length).toBeLessThan(120);
     await expectTitle(page, TITLE.en);
     await expect(toolbox(page).locator(':scope > *')).toHaveCount(1);
@@ -365,7 +367,7 @@ test.describe('tool page', () => {
       },
     ]);
     await toolbox(page).getByRole('link', { name: 'training tools' }).click();
-    await expect(page).toHaveURL(/\/transition-pages\/toolbox\/toolbox;data=educationTraining$/);
+    await expect(page).toHaveURL(endsAt(toolboxTopic('educationTraining')));
     await expect(toolbox(page).locator('h2')).toHaveText(
       'Transition, Employment, Training and Education',
     );
