@@ -128,11 +128,14 @@ export type ContentDocument<T = ContentBlock> = T[];
  * The blocks of a list-valued key: a key that is absent or not a list gives none, and an
  * element that is not an object is passed over, so a faulty document never breaks a screen.
  */
+/** A record read from JSON: an object, neither null nor a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return value.filter((item): item is T => isObject(item));
 }
 
 /**

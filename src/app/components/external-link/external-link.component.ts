@@ -1,6 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ContentBlock } from '../../models/content';
-import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService, linkHref } from '../../services/outside-link/outside-link.service';

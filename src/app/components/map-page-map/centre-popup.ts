@@ -1,5 +1,5 @@
 import { CentreEntry, ContentBlock, DirectorySection } from '../../models/content';
-import { byLanguage } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { linkHref } from '../../services/outside-link/outside-link.service';
 import { directionsAddress } from '../../settings';
 

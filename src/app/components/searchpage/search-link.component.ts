@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ContentBlock } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
-import { selectText } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService, linkHref } from '../../services/outside-link/outside-link.service';

@@ -15,7 +15,8 @@ import { Router } from '@angular/router';
 import { guidePage } from '../../screen-links';
 import { ContentBlock } from '../../models/content';
 import { filterList } from '../../models/list-filter';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { blockWeight, keptBlocks } from './search-blocks';
 import { SearchContentComponent } from './search-content.component';
@@ -53,14 +54,6 @@ export interface ResultEntry {
   styles: `
     :host {
       display: block;
-    }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     /*
      * Drawn like the guide's full-width buttons. Plain buttons rather than the framework's:

@@ -19,7 +19,12 @@ async function readAsBase64(path: string): Promise<string> {
   const response = await fetch(path);
   if (!response.ok)
     throw Object.assign(new Error(`${path}: ${response.statusText}`), { status: response.status });
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  return toBase64(new Uint8Array(await response.arrayBuffer()));
+}
+
+/** Bytes as base64 text, the form the device's file system takes; read in slices, since a
+ * whole PDF would overflow the arguments of one call. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

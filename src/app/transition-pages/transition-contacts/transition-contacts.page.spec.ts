@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContactMenuEntry } from '../../models/content';
@@ -39,10 +39,13 @@ describe('TransitionContactsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         // the contacts group answers under both of its names, as in the app
-        provideRouter([
-          { path: contactsMenu('contact-menu')[0].slice(1), children: routes },
-          { path: contactsMenu('contacts')[0].slice(1), children: routes },
-        ]),
+        provideRouter(
+          [
+            { path: contactsMenu('contact-menu')[0].slice(1), children: routes },
+            { path: contactsMenu('contacts')[0].slice(1), children: routes },
+          ],
+          withComponentInputBinding(),
+        ),
       ],
     });
     const harness = await RouterTestingHarness.create(url);

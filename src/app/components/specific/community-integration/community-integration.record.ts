@@ -1,6 +1,8 @@
 // The community integration worksheet as it is stored: one object with the 26 groups in
 // this order, each holding `contact` then `action`.
 
+import { isObject } from '../../../models/content';
+
 export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';
 
 export const COMMUNITY_GROUPS = [
@@ -58,10 +60,6 @@ export function emptyCommunityRecord(): CommunityIntegrationRecord {
   const record = {} as CommunityIntegrationRecord;
   for (const { key } of COMMUNITY_GROUPS) record[key] = { contact: '', action: '' };
   return record;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A record that holds every group with both texts: the form can take it as it is. */

@@ -1,6 +1,8 @@
 // The job preference form as it is stored: {"jobPreferenceForm": {likes, dislikes, must,
 // prefer, no}}, in that order. A field the member never touched holds one space.
 
+import { isObject } from '../../../models/content';
+
 export const JOB_PREFERENCE_KEY = 'jobPreferenceForm';
 
 export const JOB_PREFERENCE_FIELDS = [
@@ -24,10 +26,6 @@ export function initialJobPreferences(): JobPreferences {
   const form = {} as JobPreferences;
   for (const { name } of JOB_PREFERENCE_FIELDS) form[name] = UNTOUCHED_FIELD;
   return form;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isCompleteJobPreferenceRecord(value: unknown): value is JobPreferenceRecord {

@@ -1,7 +1,7 @@
 // The member transition task list as its document holds it and as it is stored under
 // `transitionChecklist2`: the very same shape, texts included.
 
-import { Bilingual } from '../../../models/content';
+import { Bilingual, isObject } from '../../../models/content';
 
 export interface AnswerOption extends Bilingual {
   id?: number;
@@ -24,9 +24,6 @@ export interface TaskSection extends Bilingual {
   subtitle?: (Bilingual & { id?: string; type?: string; style?: string })[];
   checklist?: TaskRow[];
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isListOf = (value: unknown, each: (item: unknown) => boolean): boolean =>
   value === undefined || (Array.isArray(value) && value.every(each));
