@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -24,6 +26,9 @@ async function startOn(shell: PlatformName, splash: 'hides' | 'fails' = 'hides')
     providers: [
       provideIonicAngular(),
       provideRouter([]),
+      // The side menu asks for its document; nothing answers, as nothing needs it here.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: DeviceService, useValue: device },
       { provide: PlatformService, useValue: { native: shell !== 'web', name: shell } },
     ],
