@@ -138,6 +138,35 @@ export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
   return value.filter((item): item is T => isObject(item));
 }
 
+/** A subsection (of a guide section, or a tool of a toolbox topic) and its 1-based position. */
+export interface NumberedSubsection {
+  record: ContentBlock;
+  position: number;
+}
+
+const subsectionEntries = (record: unknown): unknown[] =>
+  isObject(record) && Array.isArray(record['subsections']) ? record['subsections'] : [];
+
+/**
+ * The `pageSubSection` entries of a record's `subsections`, each at its position among all
+ * the entries. Addresses name subsections by that position, so a stray entry before one
+ * never shifts where its button leads.
+ */
+export function numberedSubsections(record: unknown): NumberedSubsection[] {
+  return subsectionEntries(record).flatMap((entry, index) =>
+    isObject(entry) && entry['type'] === 'pageSubSection'
+      ? [{ record: entry as ContentBlock, position: index + 1 }]
+      : [],
+  );
+}
+
+/** The entry of a record's `subsections` at a 1-based position written as a whole number. */
+export function subsectionAt(record: unknown, position: string): ContentBlock | undefined {
+  if (!/^\d+$/.test(position.trim())) return undefined;
+  const entry = subsectionEntries(record)[Number(position) - 1];
+  return isObject(entry) ? (entry as ContentBlock) : undefined;
+}
+
 /**
  * A record of a toolbox document. In the menu (`toolbox/toolbox`) a "section" whose `name`
  * picks the topic document `toolbox/<name>`; in a topic, one "toolboxContent" record whose

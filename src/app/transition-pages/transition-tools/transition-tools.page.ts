@@ -8,7 +8,7 @@ import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.co
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { NotFoundComponent } from '../../components/not-found/not-found.component';
-import { ToolRecord, ToolboxRecord, blocksOf } from '../../models/content';
+import { ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
@@ -70,13 +70,5 @@ export class TransitionToolsPage implements OnInit {
     void this.router.navigate(toolPage(this.topic, position));
   }
 
-  /** A record's tools, each with its 1-based position among the record's entries. */
-  toolsOf(record: ToolboxRecord): { tool: ToolRecord; position: number }[] {
-    const entries: unknown[] = Array.isArray(record.subsections) ? record.subsections : [];
-    return entries.flatMap((entry, index) =>
-      blocksOf<ToolRecord>([entry])
-        .filter((tool) => tool.type === 'pageSubSection')
-        .map((tool) => ({ tool, position: index + 1 })),
-    );
-  }
+  readonly toolsOf = numberedSubsections;
 }

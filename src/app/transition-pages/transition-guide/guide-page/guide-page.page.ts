@@ -8,19 +8,19 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock, blocksOf } from '../../../models/content';
+import {
+  ContentBlock,
+  NumberedSubsection,
+  blocksOf,
+  numberedSubsections,
+  subsectionAt,
+} from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { guidePage } from '../../../screen-links';
 import { GUIDE_TITLE } from '../guide-titles';
-
-/** A subsection button of a whole section, with its 1-based position in the section. */
-interface SubsectionButton {
-  record: ContentBlock;
-  position: number;
-}
 
 /**
  * One section of the guide (title, introduction, a button per subsection) or one
@@ -53,7 +53,7 @@ export class GuidePagePage implements OnInit {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
   /** The buttons of a whole section; a subsection page has none. */
-  readonly buttons = signal<SubsectionButton[]>([]);
+  readonly buttons = signal<NumberedSubsection[]>([]);
   readonly missing = signal(false);
   readonly title = GUIDE_TITLE;
   readonly styleClasses = styleClasses;
@@ -76,10 +76,10 @@ export class GuidePagePage implements OnInit {
         if (!Array.isArray(doc)) return this.notFound(`no section "${this.name}"`);
         if (position === undefined) {
           this.pageContent.set(blocksOf(doc));
-          this.buttons.set(subsectionButtons(doc));
+          this.buttons.set(numberedSubsections(blocksOf(doc)[0]));
           return;
         }
-        const chosen = pickSubsection(doc, position);
+        const chosen = subsectionAt(blocksOf(doc)[0], position);
         if (chosen) this.pageContent.set([chosen]);
         else this.notFound(`no subsection ${position} in "${this.name}"`);
       });
@@ -93,26 +93,4 @@ export class GuidePagePage implements OnInit {
     console.warn(`Kolvey guide: ${why}`);
     this.missing.set(true);
   }
-}
-
-/** The buttons of a section: its first record's subsections, each at its own position. */
-export function subsectionButtons(doc: ContentBlock[]): SubsectionButton[] {
-  const first = blocksOf(doc)[0];
-  const subsections: unknown[] = Array.isArray(first?.subsections) ? first.subsections : [];
-  // Positions count every entry, as `pickSubsection` does, so a button opens its own one.
-  return subsections.flatMap((record, index) =>
-    blocksOf([record])
-      .filter((block) => block.type === 'pageSubSection')
-      .map((block) => ({ record: block, position: index + 1 })),
-  );
-}
-
-/** The subsection at a 1-based position written as a whole number, if there is one. */
-export function pickSubsection(doc: ContentBlock[], position: string): ContentBlock | undefined {
-  if (!/^\d+$/.test(position.trim())) return undefined;
-  const first = blocksOf(doc)[0];
-  const subsections = Array.isArray(first?.subsections) ? first.subsections : [];
-  const n = Number(position);
-  const chosen: unknown = n >= 1 && n <= subsections.length ? subsections[n - 1] : undefined;
-  return typeof chosen === 'object' && chosen !== null ? (chosen as ContentBlock) : undefined;
 }

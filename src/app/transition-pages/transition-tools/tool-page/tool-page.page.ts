@@ -6,7 +6,7 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock, ToolboxRecord, blocksOf } from '../../../models/content';
+import { ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -17,11 +17,7 @@ import { TOOLBOX_TITLE } from '../toolbox';
  * topic screen's buttons send), or undefined when that position holds no tool.
  */
 export function pickTool(doc: unknown, position: string): ContentBlock[] | undefined {
-  if (!/^\d+$/.test(position.trim())) return undefined;
-  const first = blocksOf<ToolboxRecord>(doc)[0];
-  const tools: unknown[] = Array.isArray(first?.subsections) ? first.subsections : [];
-  const n = Number(position);
-  const [tool] = blocksOf<ToolboxRecord>(n >= 1 && n <= tools.length ? [tools[n - 1]] : []);
+  const tool = subsectionAt(blocksOf(doc)[0], position);
   return tool?.type === 'pageSubSection' ? blocksOf(tool.content) : undefined;
 }
 
