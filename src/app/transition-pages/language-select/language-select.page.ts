@@ -30,7 +30,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
         @for (choice of choices; track choice.code) {
           <ion-button
             expand="block"
-            fill="outline"
+            [fill]="applang() === choice.code ? 'solid' : 'outline'"
             class="language-choice"
             [attr.lang]="choice.code"
             [attr.aria-pressed]="applang() === choice.code"
@@ -46,6 +46,10 @@ import { AppLanguageService } from '../../services/language/app-language.service
   styles: `
     .language-select {
       padding: 24px var(--kolvey-margin);
+    }
+    app-home-button {
+      display: block;
+      margin-top: 24px;
     }
   `,
 })
