@@ -4,12 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models/content';
-import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { guidePage } from '../../../screen-links';
 
 let nextId = 0;
 
@@ -67,10 +69,7 @@ export const R2CL_SUPPORT_BUTTON = {
 } as const;
 
 /** Where the support button leads: the on-going support section, from its beginning. */
-export const SUPPORT_SECTION = {
-  path: '/transition-pages/guide/guide-page',
-  section: 'ongoingsupport',
-} as const;
+const SUPPORT_SECTION = 'ongoingsupport';
 
 /**
  * The road-to-civilian-life self-assessment. Answers are the member's own reflection: they
@@ -102,6 +101,6 @@ export class R2clChecklistComponent {
   }
 
   openSupport(): void {
-    this.navigation.open(SUPPORT_SECTION.path, { section: SUPPORT_SECTION.section });
+    this.navigation.open(guidePage(SUPPORT_SECTION));
   }
 }
