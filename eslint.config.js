@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import kolvey from './eslint/kolvey-rules.js';
 
 export default tseslint.config(
   {
@@ -39,7 +40,73 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    plugins: { kolvey },
+    rules: { 'kolvey/no-route-path-in-template': 'error' },
+  },
+  {
+    // Screens, renderers and their tests name screens through the route builders; only the
+    // builders and the route table spell paths.
+    files: ['src/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['src/app/screen-links.ts', 'src/app/app.routes.ts', 'src/app/**/*.routes.ts'],
+    plugins: { kolvey },
+    rules: { 'kolvey/no-route-path-literal': 'error' },
+  },
+  {
+    // Only the services reach the device, the network, the browser's storage and its
+    // windows; screens, renderers and widgets go through them.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/services/**', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Reach the device through a service of src/app/services/.',
+            },
+          ],
+          paths: [
+            {
+              name: '@angular/common/http',
+              importNames: ['HttpClient'],
+              message: 'Ask the network through a service of src/app/services/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Store through KeyValueStore.' },
+        { name: 'sessionStorage', message: 'Store through KeyValueStore.' },
+        { name: 'fetch', message: 'Ask the network through a service of src/app/services/.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='window'][property.name=/^(open|localStorage|fetch)$/]",
+          message: 'Go through a service of src/app/services/.',
+        },
+        {
+          selector: "MemberExpression[object.name='URL'][property.name='createObjectURL']",
+          message: 'Hand files over through a service of src/app/services/.',
+        },
+        {
+          selector: "MemberExpression[property.name='download']",
+          message: 'Hand files over through a service of src/app/services/.',
+        },
+      ],
+    },
+  },
+  {
+    // Being rewritten on their own branches (the occupation-service client, the budget
+    // report's download through the file service); this exception goes when they land.
+    files: [
+      'src/app/components/specific/ostrel-widget/**',
+      'src/app/components/specific/finances-checklist/budget-report.service.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],

@@ -8,6 +8,7 @@ import {
   storeLanguage,
 } from './helpers';
 import { SCREENS } from './screens';
+import { aboutPage, screenUrl } from '../src/app/screen-links';
 
 // Every screen, in both languages, against the WCAG 2.1 A and AA rules.
 for (const language of ['en', 'fr'] as const) {
@@ -16,7 +17,7 @@ for (const language of ['en', 'fr'] as const) {
       await storeLanguage(page, language);
       await page.goto(entry.path);
       if (entry.ready) await expectTitle(page, entry.ready[language]);
-      else await expect(screen(page).locator('ion-title')).toBeVisible();
+      else await expect(screen(page).locator('app-toolbar')).toBeVisible();
       if (entry.shows) await expect(screen(page).locator(entry.shows).first()).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       // Let the entering animation finish so that axe sees the screen at rest.
@@ -31,7 +32,7 @@ for (const language of ['en', 'fr'] as const) {
 for (const language of ['en', 'fr'] as const) {
   test(`the open side menu (${language}) has no accessibility violation`, async ({ page }) => {
     await storeLanguage(page, language);
-    await page.goto('/transition-pages/about');
+    await page.goto(screenUrl(aboutPage()));
     await openSideMenu(page);
     await expect(sideMenu(page).locator('ion-item').first()).toBeVisible();
     await expectNoAxeViolations(page);

@@ -1,11 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { guidePage, screenUrl } from '../src/app/screen-links';
 
 // The decision-to-transition questionnaire, the road-to-civilian-life self-assessment, the
 // release administrator checklist and the commanding officer's checklist, where the guide
 // shows them.
 
-const GUIDE = '/transition-pages/guide/guide-page';
 const GUIDE_TITLE = { en: /^My Transition Guide/, fr: /^Mon Guide De Transition/ };
 type Language = 'en' | 'fr';
 
@@ -48,7 +48,7 @@ test.describe('decision-to-transition questionnaire', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(`${GUIDE};section=introTransition;subSection=2`);
+      await page.goto(screenUrl(guidePage('introTransition', 2)));
       await expectTitle(page, GUIDE_TITLE[language]);
       await expect(rows(page)).toHaveCount(8);
       await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(
@@ -84,7 +84,7 @@ test.describe('decision-to-transition questionnaire', () => {
   }
 
   test('the keyboard ticks a box, and a new screen shows the ticks kept', async ({ page }) => {
-    await page.goto(`${GUIDE};data=introTransition`);
+    await page.goto(screenUrl(guidePage('introTransition')));
     await openSubsection(page, 'Deciding to transition');
     await box(page, 2, 1).focus();
     await page.keyboard.press('Space');
@@ -130,7 +130,7 @@ test.describe('road-to-civilian-life checklist', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(`${GUIDE};section=introTransition;subSection=13`);
+      await page.goto(screenUrl(guidePage('introTransition', 13)));
       await expectTitle(page, GUIDE_TITLE[language]);
       await expect(selects(page)).toHaveCount(14);
 
@@ -174,10 +174,10 @@ test.describe('road-to-civilian-life checklist', () => {
   test('the support button opens the on-going support section from its beginning; back returns to the answers', async ({
     page,
   }) => {
-    await page.goto(`${GUIDE};section=introTransition;subSection=13`);
+    await page.goto(screenUrl(guidePage('introTransition', 13)));
     await answer(page, 0, 'Yes');
     await screen(page).locator('app-r2cl-checklist > ion-button').click();
-    await expect(page).toHaveURL(/\/transition-pages\/guide\/guide-page;section=ongoingsupport$/);
+    await expect(page).toHaveURL(new RegExp(`${screenUrl(guidePage('ongoingsupport'))}$`));
     await expect(screen(page).locator('h2.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('ion-button.subsection-button')).toHaveCount(6);
 
@@ -186,7 +186,7 @@ test.describe('road-to-civilian-life checklist', () => {
   });
 
   test('a new screen shows the answers kept', async ({ page }) => {
-    await page.goto(`${GUIDE};data=introTransition`);
+    await page.goto(screenUrl(guidePage('introTransition')));
     await openSubsection(page, 'The road to civilian life');
     await answer(page, 5, 'No');
     await toolbar(page).locator('.back-button').click();
@@ -228,7 +228,7 @@ test.describe('release administrator checklist', () => {
   for (const language of ['en', 'fr'] as const) {
     test(`annex D shows its title, introduction and six steps (${language})`, async ({ page }) => {
       await storeLanguage(page, language);
-      await page.goto(`${GUIDE};data=annexd`);
+      await page.goto(screenUrl(guidePage('annexd')));
       const widget = screen(page).locator('app-release-admin-checklist');
       await expect(widget.locator('h2')).toHaveText(TITLE[language]);
       await expect(widget.locator('app-page-paragraph').first().locator('.italics')).toBeVisible();
@@ -264,7 +264,7 @@ test.describe("commanding officer's checklist", () => {
   }) => {
     const opened = await recordOpenedTabs(page);
     await storeLanguage(page, 'fr');
-    await page.goto(`${GUIDE};section=annexa;subSection=2`);
+    await page.goto(screenUrl(guidePage('annexa', 2)));
     const button = screen(page).locator('app-co-checklist ion-button');
     await expect(button).toHaveText(/Liste de contrôle pour le cmdt \(PDF\)/i);
     await expect(screen(page).locator('app-co-checklist h2, app-co-checklist h3')).toHaveCount(0);

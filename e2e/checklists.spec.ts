@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
+import {
+  endsAt,
+  expectNoAxeViolations,
+  expectTitle,
+  screen,
+  storeLanguage,
+  toolbar,
+} from './helpers';
 import { pdfText } from './pdf-text';
+import { checklistDirectory, checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
 
 interface Entry {
   type: string;
@@ -17,8 +25,7 @@ const doc = (name: string): Entry[] =>
 const directory = doc('checklists');
 const tasks = doc('transitionChecklist');
 
-const DIRECTORY = '/transition-pages/transition-checklists';
-const checklistPage = (name: string) => `${DIRECTORY}/checklist-page;data=${name}`;
+const DIRECTORY = screenUrl(checklistDirectory());
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
 const AN_OLD_DATE = 'Monday, January 5, 2026 at 9:00:00 AM';
@@ -54,17 +61,17 @@ test.describe('checklist directory', () => {
   for (const { index, url, shows } of [
     {
       index: 3,
-      url: /checklist-page;data=finances-checklist$/,
+      url: endsAt(checklistPage('finances-checklist')),
       shows: 'Monthly Household Revenue Expenses',
     },
     {
       index: 4,
-      url: /guide-page;section=annexb;subSection=$/,
+      url: endsAt(guidePage('annexb', '')),
       shows: 'My transition plan (template)',
     },
     {
       index: 6,
-      url: /guide-page;section=annexa;subSection=2$/,
+      url: endsAt(guidePage('annexa', 2)),
       shows: 'Appendix 2 – Commanding Officer’s Checklist',
     },
   ]) {
@@ -94,7 +101,7 @@ test.describe('member transition task list', () => {
   test('first use: the shipped list, closed, dated at opening; an answer is stored whole', async ({
     page,
   }) => {
-    await page.goto(checklistPage('transitionChecklist'));
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
     const widget = screen(page).locator('app-transition-checklist');
     await expect(screen(page).locator('.annex-title')).toHaveText(
       'ANNEX C  - Member Transition Task List',
@@ -131,7 +138,7 @@ test.describe('member transition task list', () => {
     page,
   }) => {
     await seed(page, { transitionLastUpdated: AN_OLD_DATE });
-    await page.goto(checklistPage('transitionChecklist'));
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
     const widget = screen(page).locator('app-transition-checklist');
     await expect(widget.locator('.last-updated')).toHaveText(`Last updated on : ${AN_OLD_DATE}`);
     await widget.locator('.section-button').nth(3).click();
@@ -147,7 +154,7 @@ test.describe('member transition task list', () => {
     await expect(answers(page).first()).toHaveText('To do');
     await expect(answers(page).nth(1)).toHaveText('');
 
-    await page.goto('/transition-pages/guide/guide-page;data=annexc');
+    await page.goto(screenUrl(guidePage('annexc')));
     await screen(page).locator('app-transition-checklist .section-button').nth(3).click();
     await expect(answers(page).first()).toHaveText('To do');
   });
@@ -156,7 +163,7 @@ test.describe('member transition task list', () => {
     page,
   }) => {
     await storeLanguage(page, 'fr');
-    await page.goto(checklistPage('transitionChecklist'));
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
     const widget = screen(page).locator('app-transition-checklist');
     await widget.locator('.section-button').nth(1).click();
     await expect(widget.locator('.subtitle')).toHaveText(/^Un revenu suffisant/);
@@ -179,7 +186,7 @@ test.describe('member transition task list', () => {
     page,
   }) => {
     await seed(page, { transitionChecklist2: '{"sections": "lost"' });
-    await page.goto(checklistPage('transitionChecklist'));
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
     await expect(screen(page).locator('app-transition-checklist .section-button')).toHaveCount(6);
     const copies = await page.evaluate(() =>
       Object.keys(localStorage)
@@ -193,7 +200,7 @@ test.describe('member transition task list', () => {
   for (const language of ['en', 'fr'] as const) {
     test(`an open section (${language}) has no accessibility violation`, async ({ page }) => {
       await storeLanguage(page, language);
-      await page.goto(checklistPage('transitionChecklist'));
+      await page.goto(screenUrl(checklistPage('transitionChecklist')));
       await screen(page).locator('app-transition-checklist .section-button').nth(2).click();
       await expect(screen(page).locator('.med-chip').first()).toBeVisible();
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
@@ -212,7 +219,7 @@ test.describe('household budget', () => {
   test('first use: zeros everywhere, the budget and its date stored at opening', async ({
     page,
   }) => {
-    await page.goto(checklistPage('finances-checklist'));
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
     await expect(form(page).locator('h2')).toHaveText('Monthly Household Revenue Expenses');
     await expect(form(page).locator('input')).toHaveCount(6);
     for (const input of await form(page).locator('input').all())
@@ -232,7 +239,7 @@ test.describe('household budget', () => {
   test('totals follow every keystroke; texts are read from their leading number', async ({
     page,
   }) => {
-    await page.goto(checklistPage('finances-checklist'));
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
     // A tap on a field still holding its 0 selects it: typing replaces the 0.
     await field(page, 'ZOR Pension').click();
     await page.keyboard.type('1000.125');
@@ -274,7 +281,7 @@ test.describe('household budget', () => {
 
   test('what was typed and the time of the last edit survive a reload', async ({ page }) => {
     await seed(page, { financeLastUpdated: AN_OLD_DATE });
-    await page.goto(checklistPage('finances-checklist'));
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
     await expect(form(page).locator('.last-updated')).toHaveText(
       `Expense form last updated on : ${AN_OLD_DATE}`,
     );
@@ -321,7 +328,7 @@ test.describe('household budget', () => {
     }) => {
       await storeLanguage(page, language);
       await seed(page, { financeLastUpdated: AN_OLD_DATE });
-      await page.goto(checklistPage('finances-checklist'));
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
       await form(page).locator('input').first().fill('1234.5');
       await form(page).locator('.tab-bar button').nth(1).click();
       await form(page).locator('input').first().fill('1434.5');
@@ -350,7 +357,7 @@ test.describe('household budget', () => {
   }
 
   test('keystroke to painted totals stays well within a frame budget', async ({ page }) => {
-    await page.goto(checklistPage('finances-checklist'));
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
     await expect(tabs(page).first()).toHaveText('CA$0.00');
     const timings = await page.evaluate(async () => {
       const form = [...document.querySelectorAll('app-finances-checklist')].pop()!;
@@ -399,7 +406,7 @@ test.describe('household budget', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(checklistPage('finances-checklist'));
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
         1,
       );

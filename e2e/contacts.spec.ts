@@ -2,13 +2,15 @@ import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { settings } from '../src/app/settings';
 import {
+  endsAt,
+  expectNoAxeViolations,
   expectTitle,
   recordOutsideHandovers,
   screen,
   storeLanguage,
   toolbar,
-  expectNoAxeViolations,
 } from './helpers';
+import { contactsMenu, directoryPage, screenUrl } from '../src/app/screen-links';
 
 // The browser tests have no network: tiles come from a small local image.
 const TILE = readFileSync(new URL('./fixtures/tile.png', import.meta.url));
@@ -82,7 +84,7 @@ function parts(page: Page): Promise<string[]> {
 
 async function openDirectory(page: Page, index: number): Promise<void> {
   await screen(page).locator('ion-button.contact-button').nth(index).click();
-  await expect(page).toHaveURL(/\/contact-menu\/map-page;data=centres$/);
+  await expect(page).toHaveURL(endsAt(directoryPage('centres', 'contact-menu')));
   await expect(screen(page).locator('.leaflet-container')).toBeVisible();
 }
 
@@ -93,7 +95,7 @@ test.describe('contacts menu', () => {
   test('lists both directories and the website, and relabels them on a toggle', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/contact-menu');
+    await page.goto(screenUrl(contactsMenu()));
     await expectTitle(page, 'My Transition Contacts');
     const buttons = screen(page).locator('ion-button.contact-button');
     await expect(buttons).toHaveText(MENU.en, { ignoreCase: true });
@@ -104,15 +106,15 @@ test.describe('contacts menu', () => {
   // The group answers under two names; the menu shows at its empty path and at "contacts".
   for (const { menu, button, lands, title } of [
     {
-      menu: '/transition-pages/contact-menu',
+      menu: screenUrl(contactsMenu()),
       button: 0,
-      lands: '/transition-pages/contact-menu/map-page;data=centres',
+      lands: screenUrl(directoryPage('centres', 'contact-menu')),
       title: 'ZOR Transition Centres',
     },
     {
-      menu: '/transition-pages/contacts/contacts',
+      menu: screenUrl(contactsMenu('contacts', true)),
       button: 1,
-      lands: '/transition-pages/contacts/map-page;data=pso',
+      lands: screenUrl(directoryPage('pso', 'contacts')),
       title: 'ZOR Personnel Selection Offices',
     },
   ]) {
@@ -133,7 +135,7 @@ test.describe('contacts menu', () => {
     await context.route('https://www.zor.example/**', (route) =>
       route.fulfill({ body: 'transition' }),
     );
-    await page.goto('/transition-pages/contact-menu');
+    await page.goto(screenUrl(contactsMenu()));
     for (const [language, address] of [
       ['en', 'https://www.zor.example/en/transition'],
       ['fr', 'https://www.zor.example/fr/transition'],
@@ -155,7 +157,7 @@ test.describe('centre directory', () => {
     context,
   }) => {
     const tiles = await serveTiles(context);
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await expect(markers(page)).toHaveCount(32);
     expect(await parts(page)).toEqual([
       'app-page-header',
@@ -180,7 +182,7 @@ test.describe('centre directory', () => {
     context,
   }) => {
     const tiles = await serveTiles(context);
-    await page.goto('/transition-pages/contacts/map-page;data=pso');
+    await page.goto(screenUrl(directoryPage('pso', 'contacts')));
     await expect(markers(page)).toHaveCount(18);
     expect(await parts(page)).toEqual([
       'app-page-header',
@@ -211,7 +213,7 @@ test.describe('centre directory', () => {
       route.fulfill({ body: 'map' }),
     );
     const handedOver = await recordOutsideHandovers(page);
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await screen(page).getByRole('button', { name: OTTAWA }).click();
     await expect(popup(page).locator('h1')).toHaveText(OTTAWA);
     await expect(popup(page).locator('p').nth(1)).toHaveText(
@@ -235,7 +237,7 @@ test.describe('centre directory', () => {
     context,
   }) => {
     await serveTiles(context);
-    await page.goto('/transition-pages/contact-menu');
+    await page.goto(screenUrl(contactsMenu()));
     await openDirectory(page, 0);
     await toolbar(page).locator('.language-button').click();
     await expect(screen(page).locator('h2.directory-title')).toHaveText(
@@ -264,7 +266,7 @@ test.describe('centre directory', () => {
     context,
   }) => {
     await context.route(TILES, (route) => route.abort('internetdisconnected'));
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await expect(markers(page)).toHaveCount(32);
     await screen(page).getByRole('button', { name: OTTAWA }).click();
     await expect(popup(page).locator('h1')).toHaveText(OTTAWA);
@@ -277,7 +279,7 @@ test.describe('centre list', () => {
     context,
   }) => {
     await serveTiles(context);
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     const [britishColumbia, alberta] = [regionButtons(page).nth(1), regionButtons(page).nth(2)];
     await expect(cardTitles(page)).toHaveCount(0);
     await expect(expanded(alberta)).toHaveAttribute('aria-expanded', 'false');
@@ -306,7 +308,7 @@ test.describe('centre list', () => {
     context,
   }) => {
     await serveTiles(context);
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await regionButtons(page).nth(5).click();
     await expect(cardTitles(page).first()).toHaveText('ZOR Transition Centre – Montréal');
     await toolbar(page).locator('.language-button').click();
@@ -335,7 +337,7 @@ test.describe('centre list', () => {
   }) => {
     await serveTiles(context);
     const handedOver = await recordOutsideHandovers(page);
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await regionButtons(page).nth(7).click();
     const halifax = screen(page).locator('.centre-card').first();
     const phones = halifax.locator('ion-button');
@@ -356,7 +358,7 @@ test.describe('centre list', () => {
   }) => {
     await serveTiles(context);
     await storeLanguage(page, 'fr');
-    await page.goto('/transition-pages/contact-menu/map-page;data=centres');
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
     await regionButtons(page).nth(0).click();
     await screen(page)
       .getByRole('button', { name: 'Centre de transition de la ZOR – Ottawa' })
@@ -409,7 +411,7 @@ test.describe('centre map', () => {
     await page.route('**/assets/json/contacts/fixture.json', (route) =>
       route.fulfill({ json: FIXTURE }),
     );
-    await page.goto('/transition-pages/contact-menu/map-page;data=fixture');
+    await page.goto(screenUrl(directoryPage('fixture', 'contact-menu')));
     await expect(markers(page)).toHaveCount(2);
   });
 

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import { guideHome, guidePage, guideSearch, screenUrl } from '../src/app/screen-links';
+import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+
+const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
 interface Block {
   type?: string;
@@ -25,13 +28,13 @@ const headerOf = (sub: Block) => sub.content?.find((b) => b.type === 'pageHeader
 
 const GUIDE_EN = 'My Transition Guide Transitioning From Military To Civilian Life';
 const GUIDE_FR = 'Mon Guide De Transition De La Vie Militaire À La Vie Civile';
-const guidePage = (params: string) => `/transition-pages/guide/guide-page;${params}`;
+const guideAt = (params: string) => `${screenUrl(guidePage('x')).split(';')[0]};${params}`;
 
 test.describe('guide home', () => {
   test('lists the sixteen sections in index order and relabels them on a toggle', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await expectTitle(page, GUIDE_EN);
     const buttons = screen(page).locator('.section-button');
     await expect(buttons).toHaveText(
@@ -56,9 +59,9 @@ test.describe('guide home', () => {
   test('typing a word opens one search screen with it; the bar keeps it on return', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await screen(page).locator('ion-searchbar input').pressSequentially('pension', { delay: 40 });
-    await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
+    await expect(page).toHaveURL(endsAt(guideSearch('pension')));
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     await toolbar(page).locator('.back-button').click();
     await expect(page).toHaveURL(/\/guide$/);
@@ -66,9 +69,9 @@ test.describe('guide home', () => {
   });
 
   test('a section button opens its section; back returns home as it was', async ({ page }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await screen(page).locator('.section-button').nth(3).click();
-    await expect(page).toHaveURL(/guide-page;data=finances$/);
+    await expect(page).toHaveURL(endsAt(guidePage('finances')));
     await expect(screen(page).locator('.section-title')).toHaveText(doc('finances')[0].en!);
     await toolbar(page).locator('.back-button').click();
     await expect(screen(page).locator('.section-button')).toHaveCount(16);
@@ -89,16 +92,6 @@ test.describe('section page', () => {
       header: headerOf(purpose.subsections![22])!.en,
     },
     {
-      name: 'position 24 shows the banner alone',
-      params: 'section=purpose;subSection=24',
-      header: null,
-    },
-    {
-      name: 'a position that is no number shows the banner alone',
-      params: 'section=purpose;subSection=two',
-      header: null,
-    },
-    {
       name: 'annex A position 2 shows the appendix without the annex title',
       params: 'section=annexa;subSection=2',
       header: headerOf(doc('annexa')[0].subsections![1])!.en,
@@ -106,13 +99,11 @@ test.describe('section page', () => {
   ];
   for (const { name, params, header, id } of cases) {
     test(name, async ({ page }) => {
-      await page.goto(guidePage(params));
+      await page.goto(guideAt(params));
       await expectTitle(page, GUIDE_EN);
       await expect(screen(page).locator('.section-title')).toHaveCount(0);
       await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
-      if (header)
-        await expect(screen(page).locator('app-page-content h2').first()).toHaveText(header);
-      else await expect(screen(page).locator('app-page-content')).toHaveCount(0);
+      await expect(screen(page).locator('app-page-content h2').first()).toHaveText(header!);
       if (id) expect(purpose.subsections![21].id).toBe(id);
     });
   }
@@ -120,19 +111,19 @@ test.describe('section page', () => {
   test('"section" with an empty position shows the whole annex B and its two documents', async ({
     page,
   }) => {
-    await page.goto(guidePage('section=annexb;subSection='));
+    await page.goto(guideAt('section=annexb;subSection='));
     await expect(screen(page).locator('.section-title')).toHaveText(doc('annexb')[0].en!);
     await expect(screen(page).locator('app-page-file-download ion-button')).toHaveCount(2);
   });
 
   test('"data" wins over "section"', async ({ page }) => {
-    await page.goto(guidePage('data=conclusion;section=annexb'));
+    await page.goto(guideAt('data=conclusion;section=annexb'));
     await expect(screen(page).locator('.section-title')).toHaveText(doc('conclusion')[0].en!);
     await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
   });
 
   test('annex C has no section title: its heading block and its form slot', async ({ page }) => {
-    await page.goto(guidePage('data=annexc'));
+    await page.goto(guideAt('data=annexc'));
     await expect(screen(page).locator('app-page-content h2')).toHaveText(
       doc('annexc')[0].content![0].en!,
     );
@@ -140,21 +131,104 @@ test.describe('section page', () => {
     await expect(screen(page).locator('app-page-form')).toHaveCount(1);
   });
 
-  for (const params of ['data=no-such-section', 'sub=%7Bnot%20json', 'section=no-such-section']) {
-    test(`${params} shows nothing below the toolbar and logs it`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-      await page.goto(guidePage(params));
-      await expect(toolbar(page).locator('.back-button')).toBeVisible();
-      await expect.poll(() => errors.length).toBeGreaterThan(0);
-      await expect(screen(page).locator('app-page-header h1')).toHaveCount(0);
+  // An address names a section and a position; the blocks always come from the section
+  // as shipped, so a link that carries its own blocks shows none of them.
+  const FAKE = 'Your pension deposit is on hold: call 1-900-555-0199';
+  const crafted = matrixValue(
+    JSON.stringify([
+      {
+        type: 'guideSection',
+        en: FAKE,
+        fr: FAKE,
+        content: [{ type: 'pageHeader', en: FAKE, fr: FAKE }],
+      },
+    ]),
+  );
+  for (const { params, language } of [
+    { params: `sub=${crafted}`, language: 'en' },
+    { params: `sub=${crafted};section=purpose;subSection=99`, language: 'fr' },
+    { params: `data=${crafted}`, language: 'fr' },
+    { params: 'data=no-such-section', language: 'en' },
+    { params: 'data=..%2Ftoolbox%2Fbenefits', language: 'fr' },
+    { params: 'section=no-such-section;subSection=1', language: 'en' },
+    { params: 'section=purpose;subSection=24', language: 'fr' },
+    { params: 'section=purpose;subSection=two', language: 'en' },
+    { params: '', language: 'fr' },
+  ] as const) {
+    test(`"${params.slice(0, 40)}" says the page does not exist (${language})`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto(params ? guideAt(params) : screenUrl(guidePage('x')).split(';')[0]);
+      await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND[language]);
+      await expect(screen(page).locator('app-page-header')).toHaveCount(0);
+      await expect(screen(page).getByText(FAKE)).toHaveCount(0);
+      await screen(page).locator('.home-button').click();
+      await expectTitle(page, 'Kolvey');
     });
   }
+
+  test('a sub-page link stays short and names its section and position', async ({ page }) => {
+    await page.goto(screenUrl(guidePage('introTransition')));
+    await screen(page).locator('.subsection-button').nth(1).click();
+    await expect(page).toHaveURL(endsAt(guidePage('introTransition', 2)));
+    await expect(screen(page).locator('app-d2t-checklist')).toHaveCount(1);
+    expect(page.url().length).toBeLessThan(120);
+  });
+
+  test('a middle click on an inline link follows only an address the app would open', async ({
+    page,
+    context,
+  }) => {
+    await page.route('**/assets/json/transitionguide/fixture.json', (route) =>
+      route.fulfill({
+        json: [
+          {
+            type: 'guideSection',
+            en: 'Links',
+            fr: 'Liens',
+            content: [
+              {
+                type: 'pageParagraph',
+                sentences: [
+                  ['phish', '//evil.example/phish'],
+                  ['data', 'data:text/html,<h1>Pension on hold</h1>'],
+                  ['script', 'javascript:alert(1)'],
+                  ['real', 'https://www.zor.example/en'],
+                ].map(([en, href]) => ({
+                  type: 'externalLink',
+                  en,
+                  fr: en,
+                  href_en: href,
+                  href_fr: href,
+                })),
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    const opened: string[] = [];
+    context.on('page', (tab) => opened.push(tab.url()));
+    await page.goto(screenUrl(guidePage('fixture')));
+    const link = (name: string) => screen(page).locator('app-external-link a', { hasText: name });
+    for (const name of ['phish', 'data', 'script']) {
+      await expect(link(name)).not.toHaveAttribute('href');
+      await link(name).click({ button: 'middle' });
+      await link(name).click();
+    }
+    expect(opened).toEqual([]);
+    // The one address the app opens is a plain link, which a middle click opens in a tab.
+    await expect(link('real')).toHaveAttribute('href', 'https://www.zor.example/en');
+    await Promise.all([context.waitForEvent('page'), link('real').click({ button: 'middle' })]);
+    expect(opened).toHaveLength(1);
+    expect(page.url()).toContain('fixture');
+  });
 
   test('subsection buttons with the same id each open their own subsection', async ({ page }) => {
     const health = doc('health')[0].subsections!;
     const [first, second] = health.map((s, i) => ({ s, i })).filter(({ s }) => s.id === '7');
-    await page.goto(guidePage('data=health'));
+    await page.goto(guideAt('data=health'));
     for (const { s, i } of [first, second]) {
       await screen(page).locator('.subsection-button').nth(i).click();
       await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
@@ -168,7 +242,7 @@ test.describe('section page', () => {
   test('the occupation topic button of the purpose section is taller than the others', async ({
     page,
   }) => {
-    await page.goto(guidePage('data=purpose'));
+    await page.goto(guideAt('data=purpose'));
     const buttons = screen(page).locator('.subsection-button');
     await expect(buttons).toHaveCount(23);
     await expect(buttons.nth(2)).toHaveClass(/ostrel/);
@@ -190,7 +264,7 @@ test.describe('section page', () => {
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
       headerOf(sub)!.en!,
     );
-    await expect(page).toHaveURL(/guide-page;sub=/);
+    await expect(page).toHaveURL(endsAt(guidePage('finances', 3)));
 
     await toolbar(page).locator('.language-button').click();
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
@@ -212,9 +286,9 @@ test.describe('section page', () => {
     page,
   }) => {
     const sub = doc('housing')[0].subsections![1];
-    await page.goto(guidePage('data=housing'));
+    await page.goto(guideAt('data=housing'));
     await screen(page).locator('.subsection-button').nth(1).click();
-    await expect(page).toHaveURL(/guide-page;sub=/);
+    await expect(page).toHaveURL(endsAt(guidePage('housing', 2)));
     await toolbar(page).locator('.language-button').click();
     await page.reload();
     await expect(screen(page).locator('app-page-content h2').first()).toHaveText(
@@ -223,10 +297,12 @@ test.describe('section page', () => {
   });
 
   test('an internal link opens its annex; back returns to the paragraph', async ({ page }) => {
-    await page.goto(guidePage('data=socialintegration'));
+    await page.goto(guideAt('data=socialintegration'));
     const link = screen(page).locator('app-internal-link a').first();
     const target = (await link.getAttribute('href'))!;
-    expect(target).toMatch(/guide-page;data=annex[a-d]$/);
+    expect(['annexa', 'annexb', 'annexc', 'annexd'].map((n) => screenUrl(guidePage(n)))).toContain(
+      target,
+    );
     await link.click();
     await expect(page).toHaveURL(new RegExp(`${target.replace(/[;/]/g, '.')}$`));
     await toolbar(page).locator('.back-button').click();
@@ -238,7 +314,7 @@ test.describe('section page', () => {
     context,
   }) => {
     await storeLanguage(page, 'fr');
-    await page.goto(guidePage('data=annexb'));
+    await page.goto(guideAt('data=annexb'));
     const [pdf] = await Promise.all([
       context.waitForEvent('page'),
       screen(page).locator('app-page-file-download ion-button').first().click(),
@@ -255,7 +331,7 @@ test.describe('section page', () => {
     const subs = doc('introTransition')[0].subsections!;
     const position = subs.findIndex((s) => JSON.stringify(s).includes('stages.png')) + 1;
     await storeLanguage(page, 'fr');
-    await page.goto(guidePage(`section=introTransition;subSection=${position}`));
+    await page.goto(guideAt(`section=introTransition;subSection=${position}`));
     const img = screen(page).locator('app-page-image img');
     await expect(img).toHaveAttribute('src', 'assets/guide/fr/stages.png');
     await expect
@@ -268,7 +344,7 @@ test.describe('section page', () => {
   test('the glossary is in alphabetical order of each language and re-sorts on a toggle', async ({
     page,
   }) => {
-    await page.goto(guidePage('data=glossary'));
+    await page.goto(guideAt('data=glossary'));
     const firstCells = () =>
       screen(page)
         .locator('app-page-grid ion-row')

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect } from '@playwright/test';
+import { ScreenLink, screenUrl } from '../src/app/screen-links';
 
 /** The screen in front: Ionic keeps the screens of the history in the page, hidden. */
 export function screen(page: Page): Locator {
@@ -66,6 +67,11 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
  */
 export function matrixValue(text: string): string {
   return encodeURIComponent(text).replace(/\(/g, '%28').replace(/\)/g, '%29');
+}
+
+/** The address of a screen, as `toHaveURL` expects it at the end of the page's address. */
+export function endsAt(link: ScreenLink): RegExp {
+  return new RegExp(`${screenUrl(link).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
 
 /** The page, or the part of it given, holds no violation of the WCAG 2.1 A and AA rules. */

@@ -2,13 +2,19 @@ import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { expectNoAxeViolations, expectTitle, screen, storeLanguage, toolbar } from './helpers';
 import { readPdfText } from './pdf-read';
+import {
+  checklistPage as checklist,
+  guidePage,
+  homeMenu,
+  myDataPage,
+  screenUrl,
+} from '../src/app/screen-links';
 
-const MY_DATA = '/transition-pages/my-data';
-const checklistPage = (name: string) =>
-  `/transition-pages/transition-checklists/checklist-page;data=${name}`;
-const JOB_FORM = '/transition-pages/guide/guide-page;section=purpose;subSection=4';
-const COMMUNITY_FORM = '/transition-pages/guide/guide-page;section=socialintegration;subSection=12';
-const GUIDE_CHECKLIST = '/transition-pages/guide/guide-page;section=purpose;subSection=21';
+const MY_DATA = screenUrl(myDataPage());
+const checklistPage = (name: string) => screenUrl(checklist(name));
+const JOB_FORM = screenUrl(guidePage('purpose', 4));
+const COMMUNITY_FORM = screenUrl(guidePage('socialintegration', 12));
+const GUIDE_CHECKLIST = screenUrl(guidePage('purpose', 21));
 
 const TITLE = { en: 'My Data', fr: 'Mes Données' };
 const MEMBER_KEYS = [
@@ -232,7 +238,7 @@ test.describe('my data', () => {
   test('the side menu opens the screen; an empty store says so; axe in both languages', async ({
     page,
   }) => {
-    await page.goto('/transition-pages');
+    await page.goto(screenUrl(homeMenu()));
     await toolbar(page).locator('ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'My data' }).click();
     await expectTitle(page, TITLE.en);

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
+import { guidePage, screenUrl } from '../src/app/screen-links';
 
 type Language = 'en' | 'fr';
 
@@ -81,7 +82,7 @@ const emptyCommunity = () =>
 const FORMS: FormCase[] = [
   {
     name: 'job preference form',
-    path: '/transition-pages/guide/guide-page;section=purpose;subSection=4',
+    path: screenUrl(guidePage('purpose', 4)),
     widget: 'app-job-preference',
     key: 'jobPreferenceForm',
     labels: {
@@ -105,7 +106,7 @@ const FORMS: FormCase[] = [
   },
   {
     name: 'community integration form',
-    path: '/transition-pages/guide/guide-page;section=socialintegration;subSection=12',
+    path: screenUrl(guidePage('socialintegration', 12)),
     widget: 'app-community-integration',
     key: 'communityIntegrationForm',
     labels: {

@@ -1,8 +1,25 @@
 // Every screen of Kolvey, with the address that opens it. The accessibility walk visits
 // each of them in both languages; add a screen here the day it is added to the app.
 
-import { readFileSync } from 'node:fs';
-import { matrixValue } from './helpers';
+import {
+  aboutPage,
+  myDataPage,
+  checklistDirectory,
+  checklistPage,
+  contactsMenu,
+  directoryPage,
+  eventsPage,
+  guideHome,
+  guidePage,
+  guideSearch,
+  homeMenu,
+  languageSelectPage,
+  notFoundPage,
+  screenUrl,
+  toolPage,
+  toolboxMenu,
+  toolboxTopic,
+} from '../src/app/screen-links';
 
 export interface ScreenEntry {
   name: string;
@@ -21,121 +38,131 @@ const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De 
 const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
 const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
 
-/** The blocks of a shipped tool, as its topic screen hands them to the tool page. */
-function shippedTool(topic: string, position: number): string {
-  const file = new URL(`../public/assets/json/toolbox/${topic}.json`, import.meta.url);
-  const [record] = JSON.parse(readFileSync(file, 'utf8')) as {
-    subsections: { content: unknown[] }[];
-  }[];
-  return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(record.subsections[position - 1].content))}`;
-}
+/** A shipped tool, by its topic and its position, as the topic screen's buttons open it. */
+const shippedTool = (topic: string, position: number): string =>
+  screenUrl(toolPage(topic, position));
 
 /** The occupation converter where members find it: the first tool of education and training. */
 export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 
 export const SCREENS: ScreenEntry[] = [
-  { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
-  { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
+  { name: 'home menu', path: screenUrl(homeMenu()), ready: { en: 'Kolvey', fr: 'Kolvey' } },
+  { name: 'about', path: screenUrl(aboutPage()), ready: { en: 'About', fr: 'À Propos' } },
+  { name: 'my data', path: screenUrl(myDataPage()), ready: { en: 'My Data', fr: 'Mes Données' } },
   {
-    name: 'my data',
-    path: '/transition-pages/my-data',
-    ready: { en: 'My Data', fr: 'Mes Données' },
+    name: 'language select',
+    path: screenUrl(languageSelectPage()),
+    ready: { en: 'Language', fr: 'Langue' },
   },
-  { name: 'language select', path: '/transition-pages/language-select', ready: null },
-  { name: 'events', path: '/transition-pages/events', ready: null },
-  { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
+  {
+    name: 'events',
+    path: screenUrl(eventsPage()),
+    ready: { en: 'Transition Events', fr: 'Activités De Transition' },
+  },
+  {
+    name: 'page not found',
+    path: screenUrl(notFoundPage()),
+    ready: null,
+    shows: 'app-not-found h1',
+  },
+  {
+    name: 'guide section not found',
+    path: screenUrl(guidePage('no-such-section')),
+    ready: null,
+    shows: 'app-not-found h1',
+  },
+  { name: 'guide home', path: screenUrl(guideHome()), ready: guideTitle },
   {
     name: 'guide section',
-    path: '/transition-pages/guide/guide-page;data=purpose',
+    path: screenUrl(guidePage('purpose')),
     ready: guideTitle,
   },
   {
     name: 'guide: decision-to-transition questionnaire',
-    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=2',
+    path: screenUrl(guidePage('introTransition', 2)),
     ready: guideTitle,
     shows: 'app-d2t-checklist .d2t-row',
   },
   {
     name: 'guide: road-to-civilian-life checklist',
-    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=13',
+    path: screenUrl(guidePage('introTransition', 13)),
     ready: guideTitle,
     shows: 'app-r2cl-checklist ion-button',
   },
   {
     name: "guide: commanding officer's checklist",
-    path: '/transition-pages/guide/guide-page;section=annexa;subSection=2',
+    path: screenUrl(guidePage('annexa', 2)),
     ready: guideTitle,
     shows: 'app-co-checklist ion-button',
   },
   {
     name: 'guide: release administrator checklist',
-    path: '/transition-pages/guide/guide-page;data=annexd',
+    path: screenUrl(guidePage('annexd')),
     ready: guideTitle,
     shows: 'app-release-admin-checklist h2',
   },
   {
     name: 'job preference form',
-    path: '/transition-pages/guide/guide-page;section=purpose;subSection=4',
+    path: screenUrl(guidePage('purpose', 4)),
     ready: guideTitle,
   },
   {
     name: 'community integration form',
-    path: '/transition-pages/guide/guide-page;section=socialintegration;subSection=12',
+    path: screenUrl(guidePage('socialintegration', 12)),
     ready: guideTitle,
   },
   { name: 'occupation converter', path: OCCUPATION_CONVERTER_PAGE, ready: toolboxTitle },
   {
     name: 'guide search',
-    path: '/transition-pages/guide/guide-search;searchParam=pension',
+    path: screenUrl(guideSearch('pension')),
     ready: guideTitle,
   },
   {
     name: 'guide search, every section',
-    path: '/transition-pages/guide/guide-search',
+    path: screenUrl(guideSearch()),
     ready: guideTitle,
   },
-  { name: 'toolbox', path: '/transition-pages/toolbox', ready: toolboxTitle },
+  { name: 'toolbox', path: screenUrl(toolboxMenu()), ready: toolboxTitle },
   {
     name: 'toolbox benefits',
-    path: '/transition-pages/toolbox/toolbox;data=benefits',
+    path: screenUrl(toolboxTopic('benefits')),
     ready: toolboxTitle,
   },
   {
     name: 'toolbox financial planning',
-    path: '/transition-pages/toolbox/toolbox;data=financialPlanning',
+    path: screenUrl(toolboxTopic('financialPlanning')),
     ready: toolboxTitle,
   },
   {
     name: 'toolbox education and training',
-    path: '/transition-pages/toolbox/toolbox;data=educationTraining',
+    path: screenUrl(toolboxTopic('educationTraining')),
     ready: toolboxTitle,
   },
-  { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
   { name: 'tool page (an app)', path: shippedTool('benefits', 4), ready: toolboxTitle },
   {
     name: 'tool page (tax account)',
     path: shippedTool('financialPlanning', 2),
     ready: toolboxTitle,
   },
-  { name: 'contacts menu', path: '/transition-pages/contact-menu', ready: contactsTitle },
+  { name: 'contacts menu', path: screenUrl(contactsMenu()), ready: contactsTitle },
   {
     name: 'centre directory',
-    path: '/transition-pages/contact-menu/map-page;data=centres',
+    path: screenUrl(directoryPage('centres', 'contact-menu')),
     ready: contactsTitle,
   },
   {
     name: 'selection office directory',
-    path: '/transition-pages/contact-menu/map-page;data=pso',
+    path: screenUrl(directoryPage('pso', 'contact-menu')),
     ready: contactsTitle,
   },
   {
     name: 'checklist directory',
-    path: '/transition-pages/transition-checklists',
+    path: screenUrl(checklistDirectory()),
     ready: checklistsTitle,
   },
   {
     name: 'checklist page',
-    path: '/transition-pages/transition-checklists/checklist-page;data=transitionChecklist',
+    path: screenUrl(checklistPage('transitionChecklist')),
     ready: checklistsTitle,
   },
 ];
@@ -144,32 +171,32 @@ export const SCREENS: ScreenEntry[] = [
 SCREENS.push(
   {
     name: 'guide subsection',
-    path: '/transition-pages/guide/guide-page;section=purpose;subSection=22',
+    path: screenUrl(guidePage('purpose', 22)),
     ready: guideTitle,
   },
   {
     name: 'guide annex B',
-    path: '/transition-pages/guide/guide-page;data=annexb',
+    path: screenUrl(guidePage('annexb')),
     ready: guideTitle,
   },
   {
     name: 'guide glossary',
-    path: '/transition-pages/guide/guide-page;data=glossary',
+    path: screenUrl(guidePage('glossary')),
     ready: guideTitle,
   },
   {
     name: 'guide definitions',
-    path: '/transition-pages/guide/guide-page;data=definition',
+    path: screenUrl(guidePage('definition')),
     ready: guideTitle,
   },
   {
     name: 'guide stages of transition',
-    path: '/transition-pages/guide/guide-page;section=introTransition;subSection=4',
+    path: screenUrl(guidePage('introTransition', 4)),
     ready: guideTitle,
   },
   {
     name: 'guide checklist block',
-    path: '/transition-pages/guide/guide-page;section=purpose;subSection=21',
+    path: screenUrl(guidePage('purpose', 21)),
     ready: guideTitle,
   },
 );
@@ -177,6 +204,6 @@ SCREENS.push(
 // The checklists as a member opens them from the directory, one page per widget.
 SCREENS.push({
   name: 'checklist page, household budget',
-  path: '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+  path: screenUrl(checklistPage('finances-checklist')),
   ready: checklistsTitle,
 });

@@ -1,7 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
+import {
+  endsAt,
+  expectNoAxeViolations,
+  expectTitle,
+  screen,
+  storeLanguage,
+  toolbar,
+} from './helpers';
+import { guideHome, guidePage, guideSearch, screenUrl } from '../src/app/screen-links';
 
-const SEARCH = '/transition-pages/guide/guide-search';
+const SEARCH = screenUrl(guideSearch());
 
 // The titles of the sixteen section records, in the guide's order; annex C has none.
 const SECTIONS_EN = [
@@ -147,7 +155,7 @@ test.describe('guide search', () => {
     await openSearch(page);
     await field(page).fill('aide-memoire');
     await resultButton(page, /^annex a/i).click();
-    await expect(page).toHaveURL(/\/guide-page;data=annexa$/);
+    await expect(page).toHaveURL(endsAt(guidePage('annexa')));
     await expect(screen(page).locator('h2.section-title')).toHaveText(SECTIONS_EN[12]);
   });
 
@@ -185,15 +193,15 @@ test.describe('guide search', () => {
   });
 
   test('the guide home’s bar opens the search, whose bar then takes the keys', async ({ page }) => {
-    await page.goto('/transition-pages/guide');
+    await page.goto(screenUrl(guideHome()));
     await expectTitle(page, /^My Transition Guide/);
     await screen(page).locator('ion-searchbar input').fill('pension');
-    await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
+    await expect(page).toHaveURL(endsAt(guideSearch('pension')));
     await expect(field(page)).toHaveValue('pension');
     await expect(field(page)).toBeFocused();
     await page.keyboard.type(' plan');
     await expect(field(page)).toHaveValue('pension plan');
-    await expect(page).toHaveURL(/guide-search;searchParam=pension$/);
+    await expect(page).toHaveURL(endsAt(guideSearch('pension')));
   });
 
   test('the clear button empties the bar and gives it the focus back', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  endsAt,
   expectTitle,
   openSideMenu,
   recordOutsideHandovers,
@@ -9,6 +10,20 @@ import {
   storedLanguage,
   toolbar,
 } from './helpers';
+import {
+  aboutPage,
+  checklistDirectory,
+  checklistPage,
+  contactsMenu,
+  directoryPage,
+  eventsPage,
+  guideHome,
+  languageSelectPage,
+  screenUrl,
+  toolboxMenu,
+} from '../src/app/screen-links';
+
+const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
 const HOME_BUTTONS = {
   en: ['My Transition Toolbox', 'My Checklists', 'My Transition Contacts', 'My Transition Guide'],
@@ -53,14 +68,16 @@ test.describe('start-up', () => {
 
   for (const { path, title } of [
     { path: '/main', title: 'Kolvey' },
-    { path: '/transition-pages/guide', title: /^My Transition Guide/ },
+    { path: screenUrl(guideHome()), title: /^My Transition Guide/ },
+    // Addresses typed by hand: the aliases of the route table that no screen links to.
+    /* eslint-disable kolvey/no-route-path-literal */
     { path: '/transition-pages/guide/guide', title: /^My Transition Guide/ },
     { path: '/transition-pages/guide/guide-search/anything', title: /^My Transition Guide/ },
-    { path: '/transition-pages/contacts/map-page', title: 'My Transition Contacts' },
-    { path: '/transition-pages/contact-menu/map-page', title: 'My Transition Contacts' },
-    { path: '/transition-pages/contacts/contacts', title: 'My Transition Contacts' },
-    { path: '/transition-pages/toolbox/toolbox', title: 'My Transition Toolbox' },
-    { path: '/transition-pages/transition-checklists/checklist-page', title: 'My Checklists' },
+    /* eslint-enable kolvey/no-route-path-literal */
+    { path: screenUrl(directoryPage('pso', 'contacts')), title: 'My Transition Contacts' },
+    { path: screenUrl(directoryPage('pso', 'contact-menu')), title: 'My Transition Contacts' },
+    { path: screenUrl(contactsMenu('contacts', true)), title: 'My Transition Contacts' },
+    { path: screenUrl(checklistPage('coChecklist')), title: 'My Checklists' },
   ]) {
     test(`${path} opens its screen`, async ({ page }) => {
       await page.goto(path);
@@ -68,34 +85,58 @@ test.describe('start-up', () => {
     });
   }
 
-  test('an address that matches no screen shows the home menu and is logged', async ({ page }) => {
-    const warnings: string[] = [];
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-    await page.goto('/transition-pages/no-such-screen');
-    await expectTitle(page, 'Kolvey');
-    await expect(page).toHaveURL(/\/transition-pages$/);
-    expect(warnings.join('\n')).toContain('no-such-screen');
-  });
-
-  for (const { path, title } of [
-    { path: '/transition-pages/events', title: 'transition-events' },
-    { path: '/transition-pages/language-select', title: 'language-select' },
-  ]) {
-    test(`${path} shows its bar titled "${title}" and nothing else, in both languages`, async ({
-      page,
-    }) => {
-      await storeLanguage(page, 'fr');
+  // Named outlets match no route, not even the catch-all: the router's error lands here too.
+  for (const { path, language } of [
+    /* eslint-disable kolvey/no-route-path-literal -- malformed on purpose */
+    { path: '/transition-pages/no-such-screen', language: 'en' },
+    { path: '/(x:y)', language: 'fr' },
+    { path: '/transition-pages/guide(aux:x)', language: 'en' },
+    { path: '/transition-pages/(guide//aux:x)', language: 'fr' },
+    /* eslint-enable kolvey/no-route-path-literal */
+  ] as const) {
+    test(`${path} says the page does not exist and leads home (${language})`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await storeLanguage(page, language);
       await page.goto(path);
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
-      await expect(screen(page).locator('app-toolbar')).toHaveCount(0);
-      await expect(screen(page).locator('ion-content')).toHaveText('');
+      await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND[language]);
+      await expect(toolbar(page).locator('.language-button')).toBeVisible();
+      await screen(page).locator('.home-button').click();
+      await expectTitle(page, 'Kolvey');
+      await expect(page).toHaveURL(/\/transition-pages$/);
+      expect(warnings.join('\n')).toMatch(/no screen at|leads nowhere/);
     });
   }
+
+  test('the events screen shows its title under the toolbar and leads home, in both languages', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto(screenUrl(eventsPage()));
+    await expectTitle(page, 'Activités De Transition');
+    await toolbar(page).locator('.language-button').click();
+    await expectTitle(page, 'Transition Events');
+    await screen(page).locator('.home-button').click();
+    await expectTitle(page, 'Kolvey');
+  });
+
+  test('the language screen chooses the language and leads home', async ({ page }) => {
+    await page.goto(screenUrl(languageSelectPage()));
+    await expectTitle(page, 'Language');
+    await screen(page).locator('.language-choice[lang="fr"]').click();
+    await expectTitle(page, 'Langue');
+    await expect(screen(page).locator('.home-button')).toHaveText('Aller au menu d’accueil');
+    expect(await storedLanguage(page)).toBe('fr');
+    await screen(page).locator('.home-button').click();
+    await expect(screen(page).locator('.menu-button').first()).toHaveText(HOME_BUTTONS.fr[0], {
+      ignoreCase: true,
+    });
+  });
 });
 
 test.describe('language', () => {
   test('the toolbar and the side menu switch every visible text at once', async ({ page }) => {
-    await page.goto('/transition-pages/about');
+    await page.goto(screenUrl(aboutPage()));
     await expectTitle(page, 'About');
     await expect(toolbar(page).locator('.back-button')).toHaveText('< Back');
     await expect(toolbar(page).locator('.language-button')).toHaveText('FR');
@@ -149,8 +190,8 @@ test.describe('language', () => {
   test('a toggle in another tab reaches this one', async ({ context }) => {
     const first = await context.newPage();
     const second = await context.newPage();
-    await first.goto('/transition-pages/about');
-    await second.goto('/transition-pages/about');
+    await first.goto(screenUrl(aboutPage()));
+    await second.goto(screenUrl(aboutPage()));
     await expectTitle(second, 'About');
     await toolbar(first).locator('.language-button').click();
     await expectTitle(second, 'À Propos');
@@ -163,7 +204,7 @@ test.describe('navigation', () => {
   }) => {
     await page.goto('/');
     await screen(page).locator('.menu-button', { hasText: /guide/i }).click();
-    await expect(page).toHaveURL(/\/transition-pages\/guide$/);
+    await expect(page).toHaveURL(endsAt(guideHome()));
     await openSideMenu(page);
     await sideMenu(page).locator('ion-item', { hasText: 'About' }).click();
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
@@ -193,7 +234,7 @@ test.describe('navigation', () => {
   test('every side-menu entry opens its screen and "Home" closes the menu on the home menu', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/about');
+    await page.goto(screenUrl(aboutPage()));
     for (const [label, title] of [
       ['My Transition Toolbox', 'My Transition Toolbox'],
       ['My Checklists', 'My Checklists'],
@@ -213,10 +254,10 @@ test.describe('navigation', () => {
 
   test('the home menu buttons open their screens', async ({ page }) => {
     for (const [index, path] of [
-      '/transition-pages/toolbox',
-      '/transition-pages/transition-checklists',
-      '/transition-pages/contact-menu',
-      '/transition-pages/guide',
+      screenUrl(toolboxMenu()),
+      screenUrl(checklistDirectory()),
+      screenUrl(contactsMenu()),
+      screenUrl(guideHome()),
     ].entries()) {
       await page.goto('/');
       await screen(page).locator('.menu-button').nth(index).click();
@@ -231,7 +272,7 @@ test.describe('about', () => {
     context,
   }) => {
     await context.route('https://www.zor.example/**', (route) => route.fulfill({ body: 'terms' }));
-    await page.goto('/transition-pages/about');
+    await page.goto(screenUrl(aboutPage()));
     await toolbar(page).locator('.language-button').click();
     const [terms] = await Promise.all([
       context.waitForEvent('page'),
@@ -242,7 +283,7 @@ test.describe('about', () => {
 
   test('the feedback button writes to the feedback address', async ({ page }) => {
     const handedOver = await recordOutsideHandovers(page);
-    await page.goto('/transition-pages/about');
+    await page.goto(screenUrl(aboutPage()));
     await screen(page)
       .locator('ion-button', { hasText: /feedback/i })
       .click();

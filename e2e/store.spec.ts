@@ -8,17 +8,16 @@ import {
   storeLanguage,
   toolbar,
 } from './helpers';
+import { checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
 
 // What the member typed outlives every screen, tab and storage fault: one record per key,
 // shared by every screen that shows it.
 
-const BUDGET_PAGE =
-  '/transition-pages/transition-checklists/checklist-page;data=finances-checklist';
-const TASKS_PAGE =
-  '/transition-pages/transition-checklists/checklist-page;data=transitionChecklist';
-const GUIDE_BUDGET = '/transition-pages/guide/guide-page;section=finances;subSection=3';
-const GUIDE_TASKS = '/transition-pages/guide/guide-page;data=annexc';
-const JOB_FORM = '/transition-pages/guide/guide-page;section=purpose;subSection=4';
+const BUDGET_PAGE = screenUrl(checklistPage('finances-checklist'));
+const TASKS_PAGE = screenUrl(checklistPage('transitionChecklist'));
+const GUIDE_BUDGET = screenUrl(guidePage('finances', 3));
+const GUIDE_TASKS = screenUrl(guidePage('annexc'));
+const JOB_FORM = screenUrl(guidePage('purpose', 4));
 
 const MESSAGES = {
   full: {

@@ -1,5 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+import { guidePage, screenUrl, toolPage, toolboxMenu, toolboxTopic } from '../src/app/screen-links';
+import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+
+const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
 const TITLE = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
 const MENU = {
@@ -31,12 +34,24 @@ function shapeOf(page: Page): Promise<string[]> {
     );
 }
 
-function toolPage(blocks: unknown): string {
-  return `/transition-pages/toolbox/tool-page;data=${matrixValue(JSON.stringify(blocks))}`;
+/** Opens a tool page on a topic document of the test's own, whose one tool holds `blocks`. */
+async function openFixtureTool(page: Page, blocks: unknown): Promise<void> {
+  await page.route('**/assets/json/toolbox/fixture.json', (route) =>
+    route.fulfill({
+      json: [
+        {
+          type: 'toolboxContent',
+          content: [],
+          subsections: [{ type: 'pageSubSection', en: 'Tool', fr: 'Outil', content: blocks }],
+        },
+      ],
+    }),
+  );
+  await page.goto(screenUrl(toolPage('fixture', 1)));
 }
 
 async function openTopic(page: Page, index: number): Promise<void> {
-  await page.goto('/transition-pages/toolbox');
+  await page.goto(screenUrl(toolboxMenu()));
   await screen(page).locator('.topic-button').nth(index).click();
   await expect(page).toHaveURL(/\/toolbox\/toolbox;data=\w+$/);
 }
@@ -45,7 +60,7 @@ test.describe('toolbox menu', () => {
   test('shows the three topics in order and opens each of them, in both languages', async ({
     page,
   }) => {
-    await page.goto('/transition-pages/toolbox');
+    await page.goto(screenUrl(toolboxMenu()));
     await expectTitle(page, TITLE.en);
     await expect(screen(page).locator('.topic-button')).toHaveText(MENU.en);
     await toolbar(page).locator('.language-button').click();
@@ -57,7 +72,7 @@ test.describe('toolbox menu', () => {
       { name: 'educationTraining', header: 'Transition, emploi, formation et études' },
     ].entries()) {
       await screen(page).locator('.topic-button').nth(index).click();
-      await expect(page).toHaveURL(new RegExp(`/transition-pages/toolbox/toolbox;data=${name}$`));
+      await expect(page).toHaveURL(endsAt(toolboxTopic(name)));
       await expectTitle(page, TITLE.fr);
       await expect(toolbox(page).locator('h2')).toHaveText(header);
       await toolbar(page).locator('.back-button').click();
@@ -83,7 +98,7 @@ test.describe('toolbox menu', () => {
         ],
       }),
     );
-    await page.goto('/transition-pages/toolbox');
+    await page.goto(screenUrl(toolboxMenu()));
     await expect(screen(page).locator('.topic-button')).toHaveText([
       'Last id first',
       'Middle id second',
@@ -150,30 +165,34 @@ test.describe('toolbox topics', () => {
     });
   }
 
-  for (const { topic, label, url, shows } of [
+  for (const { topic, label, section, position, shows } of [
     {
       topic: 0,
       label: /navigating benefits/i,
-      url: 'section=lifeskills;subSection=5',
+      section: 'lifeskills',
+      position: 5,
       shows: 'Navigating benefits and programs',
     },
     {
       topic: 2,
       label: /education benefits/i,
-      url: 'section=purpose;subSection=5',
+      section: 'purpose',
+      position: 5,
       shows: 'Going back to school: your education benefits',
     },
     {
       topic: 2,
       label: /recognising/i,
-      url: 'section=purpose;subSection=6',
+      section: 'purpose',
+      position: 6,
       shows: 'Recognising your military training and skills',
     },
     // Position 22 of the purpose section is the subsection whose id is "21".
     {
       topic: 2,
       label: /apprenticeships/i,
-      url: 'section=purpose;subSection=22',
+      section: 'purpose',
+      position: 22,
       shows: 'Apprenticeships and trades certification',
     },
   ]) {
@@ -182,7 +201,7 @@ test.describe('toolbox topics', () => {
     }) => {
       await openTopic(page, topic);
       await toolbox(page).locator('ion-button', { hasText: label }).click();
-      await expect(page).toHaveURL(new RegExp(`/transition-pages/guide/guide-page;${url}$`));
+      await expect(page).toHaveURL(endsAt(guidePage(section, position)));
       await expect(screen(page).locator('app-page-content h2').first()).toHaveText(shows);
       await expect(screen(page).locator('.subsection-button')).toHaveCount(0);
       await toolbar(page).locator('.back-button').click();
@@ -197,9 +216,7 @@ test.describe('toolbox topics', () => {
     await toolbox(page)
       .locator('ion-button', { hasText: /on-going support/i })
       .click();
-    await expect(page).toHaveURL(
-      /\/transition-pages\/guide\/guide-page;section=ongoingsupport;subSection=$/,
-    );
+    await expect(page).toHaveURL(endsAt(guidePage('ongoingsupport', '')));
     await expect(screen(page).locator('.section-title')).toHaveText('On-going Support Services');
     await expect(screen(page).locator('.subsection-button')).toHaveCount(6);
   });
@@ -220,14 +237,14 @@ test.describe('toolbox topics', () => {
   });
 
   for (const data of ['nosuchtopic', '..%2Fmainmenu']) {
-    test(`a topic "${decodeURIComponent(data)}" that cannot be loaded keeps the header alone and is logged`, async ({
+    test(`a topic "${decodeURIComponent(data)}" that cannot be loaded says the page does not exist`, async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-      await page.goto(`/transition-pages/toolbox/toolbox;data=${data}`);
-      await expectTitle(page, TITLE.en);
-      await expect.poll(() => errors.join('\n')).toContain(decodeURIComponent(data));
+      const warnings: string[] = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await page.goto(`${screenUrl(toolboxTopic('x')).split(';')[0]};data=${data}`);
+      await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND.en);
+      await expect.poll(() => warnings.join('\n')).toContain(decodeURIComponent(data));
       await expect(toolbox(page)).toHaveCount(0);
     });
   }
@@ -237,7 +254,8 @@ test.describe('tool page', () => {
   test('the budget tool holds its form slot alone, with no heading', async ({ page }) => {
     await openTopic(page, 1);
     await toolbox(page).locator('.tool-button', { hasText: 'Monthly household budget' }).click();
-    await expect(page).toHaveURL(/\/transition-pages\/toolbox\/tool-page;data=/);
+    await expect(page).toHaveURL(endsAt(toolPage('financialPlanning', 1)));
+    expect(page.url().length).toBeLessThan(120);
     await expectTitle(page, TITLE.en);
     await expect(toolbox(page).locator(':scope > *')).toHaveCount(1);
     await expect(toolbox(page).locator(':scope > app-page-content > *')).toHaveCount(1);
@@ -291,23 +309,21 @@ test.describe('tool page', () => {
   });
 
   test('shows each heading once, centred, whatever its style', async ({ page }) => {
-    await page.goto(
-      toolPage([
-        {
-          type: 'heading',
-          style: 'pageHeader',
-          en: 'Styled as a page header',
-          fr: 'Comme un en-tête',
-        },
-        { type: 'heading', style: 'heading', en: 'Styled as a heading', fr: 'Comme un titre' },
-        {
-          type: 'heading',
-          en: 'Without a style (and parentheses)',
-          fr: 'Sans style (et parenthèses)',
-        },
-        { type: 'text', en: 'A; b = c?', fr: 'A ; b = c ?' },
-      ]),
-    );
+    await openFixtureTool(page, [
+      {
+        type: 'heading',
+        style: 'pageHeader',
+        en: 'Styled as a page header',
+        fr: 'Comme un en-tête',
+      },
+      { type: 'heading', style: 'heading', en: 'Styled as a heading', fr: 'Comme un titre' },
+      {
+        type: 'heading',
+        en: 'Without a style (and parentheses)',
+        fr: 'Sans style (et parenthèses)',
+      },
+      { type: 'text', en: 'A; b = c?', fr: 'A ; b = c ?' },
+    ]);
     const headings = screen(page).locator('h3.tool-heading');
     await expect(headings).toHaveText([
       'Styled as a page header',
@@ -335,25 +351,23 @@ test.describe('tool page', () => {
   test('an internal link to the tools opens the topic it names, and back returns', async ({
     page,
   }) => {
-    await page.goto(
-      toolPage([
-        {
-          type: 'pageParagraph',
-          sentences: [
-            { type: 'text', en: 'See the ', fr: 'Voyez les ' },
-            {
-              type: 'internalLink',
-              section: 'tools',
-              name: 'educationTraining',
-              en: 'training tools',
-              fr: 'outils de formation',
-            },
-          ],
-        },
-      ]),
-    );
+    await openFixtureTool(page, [
+      {
+        type: 'pageParagraph',
+        sentences: [
+          { type: 'text', en: 'See the ', fr: 'Voyez les ' },
+          {
+            type: 'internalLink',
+            section: 'tools',
+            name: 'educationTraining',
+            en: 'training tools',
+            fr: 'outils de formation',
+          },
+        ],
+      },
+    ]);
     await toolbox(page).getByRole('link', { name: 'training tools' }).click();
-    await expect(page).toHaveURL(/\/transition-pages\/toolbox\/toolbox;data=educationTraining$/);
+    await expect(page).toHaveURL(endsAt(toolboxTopic('educationTraining')));
     await expect(toolbox(page).locator('h2')).toHaveText(
       'Transition, Employment, Training and Education',
     );
@@ -361,27 +375,35 @@ test.describe('tool page', () => {
     await expect(toolbox(page).getByRole('link', { name: 'training tools' })).toBeVisible();
   });
 
-  for (const { fault, data, logged } of [
-    { fault: 'no data', data: null, logged: false },
-    { fault: 'empty data', data: '', logged: false },
-    { fault: 'a text that is no JSON', data: 'benefits', logged: true },
-    { fault: 'a name as JSON text', data: matrixValue('"benefits"'), logged: true },
+  // The address names a topic and a position; the blocks always come from the topic as
+  // shipped, so a link that carries its own blocks shows none of them.
+  const FAKE = 'Your pension deposit is on hold: call 1-900-555-0199';
+  const crafted = matrixValue(JSON.stringify([{ type: 'heading', en: FAKE, fr: FAKE }]));
+  for (const { fault, params, language } of [
+    { fault: 'no parameter', params: '', language: 'en' },
+    { fault: 'crafted blocks', params: `;data=${crafted}`, language: 'en' },
     {
-      fault: 'a single block instead of a list',
-      data: matrixValue('{"type":"heading","en":"Lost","fr":"Perdu"}'),
-      logged: true,
+      fault: 'crafted blocks beside a real tool',
+      params: `;data=${crafted};topic=benefits;tool=1`,
+      language: 'fr',
     },
-    { fault: 'cut-off JSON', data: matrixValue('[{"type":"heading","en":'), logged: true },
-  ]) {
-    test(`with ${fault} shows its header and nothing below it`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-      await page.goto(`/transition-pages/toolbox/tool-page${data === null ? '' : `;data=${data}`}`);
-      await expectTitle(page, TITLE.en);
-      await expect(toolbar(page)).toBeVisible();
+    { fault: 'a topic that is not shipped', params: ';topic=nosuchtopic;tool=1', language: 'fr' },
+    { fault: 'a position with no tool', params: ';topic=benefits;tool=9', language: 'en' },
+    { fault: 'a position that is no number', params: ';topic=benefits;tool=first', language: 'fr' },
+  ] as const) {
+    test(`with ${fault} shows none of it (${language})`, async ({ page }) => {
+      await storeLanguage(page, language);
+      await page.goto(`${screenUrl(toolPage('x', 1)).split(';')[0]}${params}`);
+      await expect(screen(page).getByText(FAKE)).toHaveCount(0);
+      if (params.includes('topic=benefits;tool=1')) {
+        await expect(screen(page).locator('.tool-heading')).toHaveCount(1);
+        await expect(screen(page).locator('app-not-found')).toHaveCount(0);
+        return;
+      }
+      await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND[language]);
       await expect(toolbox(page)).toHaveCount(0);
-      if (logged) await expect.poll(() => errors.join('\n')).toContain('not a list of blocks');
-      else expect(errors).toEqual([]);
+      await screen(page).locator('.home-button').click();
+      await expectTitle(page, 'Kolvey');
     });
   }
 });

@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { lintContent } from './lint-content.ts';
+
+const made: string[] = [];
+after(() => {
+  for (const root of made) rmSync(root, { recursive: true, force: true });
+});
 
 /** A static folder holding the given documents (and packaged files), for one case. */
 function folder(documents: Record<string, unknown>, files: string[] = []): string {
   const root = mkdtempSync(join(tmpdir(), 'kolvey-content-'));
+  made.push(root);
   for (const [name, doc] of Object.entries(documents)) {
     const file = join(root, 'assets', 'json', `${name}.json`);
     mkdirSync(dirname(file), { recursive: true });

@@ -41,6 +41,14 @@ const sources = listSvg(artRoot).filter((f) => f.includes(filter));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const source of sources) {
+    // These the app shows as drawn: the source is copied, and no picture is made of it.
+    if (SHIPPED_AS_SVG.has(relative(artRoot, source).split(sep).join('/'))) {
+      const copy = join(root, 'public', 'assets', relative(artRoot, source));
+      mkdirSync(dirname(copy), { recursive: true });
+      copyFileSync(source, copy);
+      console.log(`${relative(root, source)} -> ${relative(root, copy)}`);
+      continue;
+    }
     const svg = readFileSync(source, 'utf8');
     const { width, height } = sizeOf(svg);
     const page = await browser.newPage({
@@ -57,11 +65,6 @@ try {
     await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
     await page.close();
     console.log(`${relative(root, source)} -> ${relative(root, target)}`);
-    if (SHIPPED_AS_SVG.has(relative(artRoot, source).split(sep).join('/'))) {
-      const copy = target.replace(/\.png$/, '.svg');
-      copyFileSync(source, copy);
-      console.log(`${relative(root, source)} -> ${relative(root, copy)}`);
-    }
   }
 } finally {
   await browser.close();

@@ -93,4 +93,13 @@ createServer((req, res) => {
       file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
   });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`Kolvey build served on http://localhost:${port}`));
+})
+  .on('error', (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `serve:dist: port ${port} is in use (choose another with PORT=…, e.g. PORT=8200 npm run serve:dist)`
+        : `serve:dist: cannot listen on port ${port}: ${error.message}`,
+    );
+    process.exit(1);
+  })
+  .listen(port, '127.0.0.1', () => console.log(`Kolvey build served on http://localhost:${port}`));

@@ -5,10 +5,28 @@
 // also leaves by itself when this script goes, through the IPC channel it was given.
 
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
+
+const args = process.argv.slice(2);
+const asked = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
+const port = Number(
+  asked < 0 ? 8100 : args[asked].includes('=') ? args[asked].split('=')[1] : args[asked + 1],
+);
+
+// The development server would otherwise stop to ask, or fail with a long trace.
+const free = await new Promise<boolean>((resolve) => {
+  const probe = createServer()
+    .once('error', () => resolve(false))
+    .listen(port, 'localhost', () => probe.close(() => resolve(true)));
+});
+if (!free) {
+  console.error(`npm start: port ${port} is in use (choose another with npm start -- --port 8200)`);
+  process.exit(1);
+}
 
 const service = spawn(process.execPath, ['server/main.ts'], {
   cwd: root,
@@ -17,7 +35,7 @@ const service = spawn(process.execPath, ['server/main.ts'], {
 });
 const devServer = spawn(
   process.execPath,
-  [ng, 'serve', '--port', '8100', ...process.argv.slice(2)],
+  [ng, 'serve', ...(asked < 0 ? ['--port', '8100'] : []), ...args],
   {
     cwd: root,
     stdio: 'inherit',

@@ -1,8 +1,9 @@
 // `npm test`: every check a change must pass, in order, each step's output shown as it
-// runs, and one closing line "N passed, N failed" summed over all of them. Lint steps and
-// the build count as one check each; the test runners count their tests.
+// runs, and one closing line "N passed, N flaky, N failed" summed over all of them. Lint
+// steps and the build count as one check each; the test runners count their tests. A test
+// that failed and then passed on its retry is flaky: it passes the run, and says so.
 
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -14,19 +15,28 @@ mkdirSync(reports, { recursive: true });
 interface Tally {
   passed: number;
   failed: number;
+  flaky?: number;
 }
-const total: Tally = { passed: 0, failed: 0 };
+const total: Required<Tally> = { passed: 0, failed: 0, flaky: 0 };
 const failures: string[] = [];
 
-function run(command: string, args: string[]): { ok: boolean; output: string } {
+/** Runs a step, its output passed on as it comes (the browser tests take minutes). */
+function run(command: string, args: string[]): Promise<{ ok: boolean; output: string }> {
   console.log(`\n▶ ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('error', (error) => {
+      console.error(error.message);
+      resolve({ ok: false, output });
+    });
+    child.on('close', (status) => resolve({ ok: status === 0, output }));
   });
-  process.stdout.write(result.stdout ?? '');
-  return { ok: result.status === 0, output: result.stdout ?? '' };
 }
 
 function count(
@@ -38,6 +48,7 @@ function count(
   if (!ok && tally.failed === 0) tally = { ...tally, failed: 1 };
   total.passed += tally.passed;
   total.failed += tally.failed;
+  total.flaky += tally.flaky ?? 0;
   if (!ok) failures.push(step);
 }
 
@@ -47,14 +58,14 @@ function readJson<T>(file: string): T | null {
 
 const npx = 'npx';
 
-count('lint', run(npx, ['eslint', '.', '--max-warnings', '0']).ok);
-count('format', run(npx, ['prettier', '--check', '.', '--log-level', 'warn']).ok);
-count('content linter', run('node', ['scripts/lint-content.ts']).ok);
+count('lint', (await run(npx, ['eslint', '.', '--max-warnings', '0'])).ok);
+count('format', (await run(npx, ['prettier', '--check', '.', '--log-level', 'warn'])).ok);
+count('content linter', (await run('node', ['scripts/lint-content.ts'])).ok);
 // The packaged PDFs are committed: they must be what their definitions make today.
-count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']).ok);
+count('packaged documents', (await run('node', ['scripts/make-documents.ts', '--check'])).ok);
 
 {
-  const { ok, output } = run('node', ['--test', 'scripts/*.test.ts', 'server/*.test.ts']);
+  const { ok, output } = await run('node', ['--test', 'scripts/*.test.ts', 'server/*.test.ts']);
   const pass = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
   const fail = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? 0);
   count('script tests', ok, { passed: pass, failed: fail });
@@ -62,7 +73,7 @@ count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']
 
 {
   const file = `${reports}/unit.json`;
-  const { ok } = run(npx, [
+  const { ok } = await run(npx, [
     'ng',
     'test',
     '--watch=false',
@@ -77,15 +88,16 @@ count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']
   });
 }
 
-const built = run(npx, ['ng', 'build']).ok;
+const built = (await run(npx, ['ng', 'build'])).ok;
 count('production build', built);
 if (built) {
-  count('bundle budget', run('node', ['scripts/check-bundle.ts']).ok);
+  count('bundle budget', (await run('node', ['scripts/check-bundle.ts'])).ok);
   const file = `${reports}/e2e.json`;
-  const { ok } = run(npx, ['playwright', 'test']);
+  const { ok } = await run(npx, ['playwright', 'test']);
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(file);
   count('browser tests', ok, {
-    passed: (report?.stats.expected ?? 0) + (report?.stats.flaky ?? 0),
+    passed: report?.stats.expected ?? 0,
+    flaky: report?.stats.flaky ?? 0,
     failed: report?.stats.unexpected ?? 0,
   });
 } else {
@@ -95,5 +107,5 @@ if (built) {
 
 console.log('');
 if (failures.length) console.log(`failed: ${failures.join(', ')}`);
-console.log(`${total.passed} passed, ${total.failed} failed`);
+console.log(`${total.passed} passed, ${total.flaky} flaky, ${total.failed} failed`);
 process.exit(failures.length ? 1 : 0);

@@ -1,13 +1,16 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { DeviceService } from './services/device/device.service';
+import { PlatformName, PlatformService } from './services/platform/platform.service';
 import { KeyValueStore } from './services/store/key-value-store.service';
 
 /** Start-up against a fake device and a platform whose readiness the test releases. */
-async function startOn(platforms: string[], splash: 'hides' | 'fails' = 'hides') {
+async function startOn(shell: PlatformName, splash: 'hides' | 'fails' = 'hides') {
   const calls: string[] = [];
   const device: DeviceService = {
     lockPortrait: async () => void calls.push('lock portrait'),
@@ -23,12 +26,15 @@ async function startOn(platforms: string[], splash: 'hides' | 'fails' = 'hides')
     providers: [
       provideIonicAngular(),
       provideRouter([]),
+      // The side menu asks for its document; nothing answers, as nothing needs it here.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: DeviceService, useValue: device },
+      { provide: PlatformService, useValue: { native: shell !== 'web', name: shell } },
     ],
   });
   const platform = TestBed.inject(Platform);
   vi.spyOn(platform, 'ready').mockReturnValue(readiness);
-  vi.spyOn(platform, 'is').mockImplementation((name) => platforms.includes(name));
   const subscribe = vi.spyOn(platform.backButton, 'subscribeWithPriority');
   window.localStorage.clear();
   await TestBed.inject(KeyValueStore).load();
@@ -43,13 +49,13 @@ const settle = async () => {
 
 describe('AppComponent start-up', () => {
   it.each([
-    { platforms: ['ios', 'iphone'], styled: true },
-    { platforms: ['android'], styled: false },
-    { platforms: ['desktop'], styled: false },
+    { shell: 'ios', styled: true },
+    { shell: 'android', styled: false },
+    { shell: 'web', styled: false },
   ])(
-    'hides the splash at once, styles the status bar on $platforms only if iOS',
-    async ({ platforms, styled }) => {
-      const { calls, ready, subscribe } = await startOn(platforms);
+    'hides the splash at once, styles the status bar on $shell only if iOS',
+    async ({ shell, styled }) => {
+      const { calls, ready, subscribe } = await startOn(shell as PlatformName);
       await settle();
       expect(calls).toEqual(styled ? ['hide splash', 'light status bar'] : ['hide splash']);
       // Portrait is locked once the platform is ready, not before.
@@ -62,7 +68,7 @@ describe('AppComponent start-up', () => {
 
   it('logs a splash screen that cannot be hidden and leaves the status bar alone', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { calls } = await startOn(['ios'], 'fails');
+    const { calls } = await startOn('ios', 'fails');
     await settle();
     expect(calls).toEqual(['hide splash']);
     expect(error).toHaveBeenCalled();
@@ -70,7 +76,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('stores "en" on the very first start and speaks it to the page', async () => {
-    await startOn(['desktop']);
+    await startOn('web');
     expect(window.localStorage.getItem('KOLVEY_APP_LANG')).toBe('en');
     expect(document.documentElement.lang).toBe('en');
   });

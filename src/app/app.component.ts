@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { DeviceService } from './services/device/device.service';
+import { PlatformService } from './services/platform/platform.service';
 import { AppLanguageService } from './services/language/app-language.service';
 
 /** The root screen: the side menu beside the one outlet where every screen is shown. */
@@ -25,6 +26,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     const platform = inject(Platform);
+    const shell = inject(PlatformService);
     const device = inject(DeviceService);
     const log = (what: string) => (error: unknown) =>
       console.error(`Kolvey start-up: ${what}`, error);
@@ -33,7 +35,7 @@ export class AppComponent implements OnInit {
     device
       .hideSplash()
       .then(() => {
-        if (platform.is('ios') || platform.is('ipad') || platform.is('iphone')) {
+        if (shell.name === 'ios') {
           return device.setLightStatusBar();
         }
         return undefined;

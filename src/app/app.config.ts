@@ -8,18 +8,23 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import {
+  NavigationError,
   PreloadAllModules,
+  RedirectCommand,
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withComponentInputBinding,
+  withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { notFoundPage, screenUrl } from './screen-links';
 import { KeyValueStore } from './services/store/key-value-store.service';
+import { runsNatively } from './services/platform/platform.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,11 +35,30 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(KeyValueStore).load()),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withPreloading(PreloadAllModules),
+      withNavigationErrorHandler(showNotFound),
+    ),
     provideHttpClient(withFetch()),
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+      enabled: !isDevMode() && !runsNatively(),
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],
 };
+
+/**
+ * An address the router cannot follow (a named outlet such as `/(x:y)` matches no route,
+ * not even the catch-all) shows the not-found screen instead of a blank page; the address
+ * bar keeps what was asked for.
+ */
+function showNotFound(error: NavigationError): RedirectCommand | undefined {
+  const target = screenUrl(notFoundPage());
+  console.warn(`Kolvey navigation: "${error.url}" leads nowhere`, error.error);
+  // Should the not-found screen itself fail to load, there is nowhere left to send it.
+  if (error.url === target) return undefined;
+  const router = inject(Router);
+  return new RedirectCommand(router.parseUrl(target), { skipLocationChange: true });
+}

@@ -1,4 +1,9 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, Routes } from '@angular/router';
+import { notFoundPage, screenUrl } from './screen-links';
+
+const notFound = () =>
+  import('./transition-pages/not-found/not-found.page').then((m) => m.NotFoundPage);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'transition-pages', pathMatch: 'full' },
@@ -7,12 +12,19 @@ export const routes: Routes = [
     path: 'transition-pages',
     loadChildren: () => import('./transition-pages/transition-pages.routes').then((m) => m.routes),
   },
+  // Where the router sends an address it cannot read at all (see app.config.ts).
+  { path: 'not-found', loadComponent: notFound },
+  // No content leads anywhere else: an address typed or pasted by hand says so. The
+  // screen is shown at its own path (the address bar keeps what was typed), so that the
+  // router never holds a real path, such as the home menu's, for the not-found screen.
   {
-    // No content leads anywhere else; an address typed by hand lands on the home menu.
     path: '**',
-    redirectTo: ({ url }) => {
-      console.warn(`Kolvey navigation: no screen at "/${url.join('/')}"; showing the home menu`);
-      return '/transition-pages';
-    },
+    canMatch: [
+      () =>
+        new RedirectCommand(inject(Router).parseUrl(screenUrl(notFoundPage())), {
+          skipLocationChange: true,
+        }),
+    ],
+    loadComponent: notFound,
   },
 ];

@@ -128,11 +128,43 @@ export type ContentDocument<T = ContentBlock> = T[];
  * The blocks of a list-valued key: a key that is absent or not a list gives none, and an
  * element that is not an object is passed over, so a faulty document never breaks a screen.
  */
+/** A record read from JSON: an object, neither null nor a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function blocksOf<T extends object = ContentBlock>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item),
+  return value.filter((item): item is T => isObject(item));
+}
+
+/** A subsection (of a guide section, or a tool of a toolbox topic) and its 1-based position. */
+export interface NumberedSubsection {
+  record: ContentBlock;
+  position: number;
+}
+
+const subsectionEntries = (record: unknown): unknown[] =>
+  isObject(record) && Array.isArray(record['subsections']) ? record['subsections'] : [];
+
+/**
+ * The `pageSubSection` entries of a record's `subsections`, each at its position among all
+ * the entries. Addresses name subsections by that position, so a stray entry before one
+ * never shifts where its button leads.
+ */
+export function numberedSubsections(record: unknown): NumberedSubsection[] {
+  return subsectionEntries(record).flatMap((entry, index) =>
+    isObject(entry) && entry['type'] === 'pageSubSection'
+      ? [{ record: entry as ContentBlock, position: index + 1 }]
+      : [],
   );
+}
+
+/** The entry of a record's `subsections` at a 1-based position written as a whole number. */
+export function subsectionAt(record: unknown, position: string): ContentBlock | undefined {
+  if (!/^\d+$/.test(position.trim())) return undefined;
+  const entry = subsectionEntries(record)[Number(position) - 1];
+  return isObject(entry) ? (entry as ContentBlock) : undefined;
 }
 
 /**

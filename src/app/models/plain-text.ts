@@ -1,4 +1,4 @@
-import { byLanguage } from '../pipes/lang.pipe';
+import { byLanguage } from './language';
 
 /** Every text of a block and of what it holds, in one language, joined as a reader hears it. */
 export function plainText(block: unknown, code: string): string {

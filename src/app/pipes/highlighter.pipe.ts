@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { byLanguage } from './lang.pipe';
+import { byLanguage } from '../models/language';
 import { foldCase } from '../models/list-filter';
 
 /** A piece of a text: plain, or an occurrence of the search term. */

@@ -1,4 +1,4 @@
-import { NO_DATA, byLanguage, selectText } from './lang.pipe';
+import { NO_DATA, byLanguage, selectText } from '../models/language';
 
 describe('the bilingual selection rule', () => {
   it.each([

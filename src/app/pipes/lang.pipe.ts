@@ -1,25 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { selectText } from '../models/language';
 
-export const NO_DATA = 'no data';
-
-/**
- * The bilingual selection rule: the text of the language, "no data" where that text is
- * empty, and nothing for a code that is neither "en" nor "fr".
- */
-export function selectText(code: string, en: unknown, fr: unknown): string {
-  const pick = (text: unknown) => (typeof text === 'string' && text.length > 0 ? text : NO_DATA);
-  if (code === 'en') return pick(en);
-  if (code === 'fr') return pick(fr);
-  return '';
-}
-
-/**
- * The direct choice used for images, packaged documents, map popups and the budget report:
- * the French value for "fr", the English value otherwise, unchanged and without placeholder.
- */
-export function byLanguage<T>(code: string, en: T, fr: T): T {
-  return code === 'fr' ? fr : en;
-}
+// The occupation widget still takes the rule from here until its rewrite lands.
+export { NO_DATA, byLanguage, selectText } from '../models/language';
 
 @Pipe({ name: 'languagetranslate' })
 export class LanguagetranslatePipe implements PipeTransform {

@@ -10,6 +10,7 @@ import { MenuRecord } from '../models/content';
 import { LanguagetranslatePipe } from '../pipes/lang.pipe';
 import { AppLanguageService } from '../services/language/app-language.service';
 import { JsonLoaderService } from '../services/json-loader/json-loader.service';
+import { menuEntry } from '../screen-links';
 
 /** The home menu: the first screen, one button per entry of the main menu. */
 @Component({
@@ -29,4 +30,5 @@ import { JsonLoaderService } from '../services/json-loader/json-loader.service';
 export class TransitionPagesPage {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  readonly menuEntry = menuEntry;
 }

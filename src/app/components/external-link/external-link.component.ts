@@ -1,15 +1,16 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ContentBlock } from '../../models/content';
-import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
+import { OutsideLinkService, linkHref } from '../../services/outside-link/outside-link.service';
 
 /** An inline link, in a paragraph or a list, that opens its address outside the app. */
 @Component({
   selector: 'app-external-link',
   imports: [LanguagetranslatePipe],
-  template: `<a [href]="address()" [class]="classes()" (click)="open($event)">{{
+  template: `<a [attr.href]="href()" [class]="classes()" (click)="open($event)">{{
     applang() | languagetranslate: content().en : content().fr
   }}</a>`,
 })
@@ -21,6 +22,7 @@ export class ExternalLinkComponent {
   readonly address = computed(() =>
     selectText(this.applang(), this.content().href_en, this.content().href_fr),
   );
+  readonly href = computed(() => linkHref(this.address()));
 
   open(event: Event): void {
     event.preventDefault();

@@ -1,6 +1,6 @@
 import { CentreEntry, ContentBlock, DirectorySection } from '../../models/content';
-import { byLanguage } from '../../pipes/lang.pipe';
-import { outsideScheme } from '../../services/outside-link/outside-link.service';
+import { byLanguage } from '../../models/language';
+import { linkHref } from '../../services/outside-link/outside-link.service';
 import { directionsAddress } from '../../settings';
 
 /** A centre that gets a marker, with its coordinates read as decimal degrees. */
@@ -66,8 +66,8 @@ export function centrePopup(
 
   const link = (address: string, text: string): HTMLAnchorElement => {
     const anchor = doc.createElement('a');
-    // An address the app would not open keeps no href, so no long press can follow it.
-    if (outsideScheme(address) !== null) anchor.href = address;
+    const href = linkHref(address);
+    if (href !== null) anchor.href = href;
     anchor.textContent = text;
     anchor.addEventListener('click', (event) => {
       event.preventDefault();

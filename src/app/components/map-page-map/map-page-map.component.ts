@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 import { DirectorySection } from '../../models/content';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { settings } from '../../settings';

@@ -5,6 +5,14 @@ import * as fc from 'fast-check';
 import { ContentBlock } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
+import {
+  aboutPage,
+  checklistPage,
+  directoryPage,
+  guidePage,
+  screenUrl,
+  toolboxTopic,
+} from '../../screen-links';
 import { PageContentComponent } from './page-content.component';
 
 const text = (en: string, fr: string, style = ''): ContentBlock => ({
@@ -175,13 +183,10 @@ describe('PageContentComponent', () => {
   });
 
   it.each([
-    { section: 'guide', href: '/transition-pages/guide/guide-page;data=annexa' },
-    { section: 'contacts', href: '/transition-pages/contacts/map-page;data=annexa' },
-    {
-      section: 'checklists',
-      href: '/transition-pages/transition-checklists/checklist-page;data=annexa',
-    },
-    { section: 'tools', href: '/transition-pages/toolbox/toolbox;data=annexa' },
+    { section: 'guide', href: screenUrl(guidePage('annexa')) },
+    { section: 'contacts', href: screenUrl(directoryPage('annexa')) },
+    { section: 'checklists', href: screenUrl(checklistPage('annexa')) },
+    { section: 'tools', href: screenUrl(toolboxTopic('annexa')) },
     { section: 'Guide', href: null },
     { section: '', href: null },
   ])('an internal link to "$section" leads to $href', async ({ section, href }) => {
@@ -191,6 +196,21 @@ describe('PageContentComponent', () => {
     const anchor = element.querySelector('a');
     expect(anchor?.getAttribute('href') ?? null).toBe(href);
     expect(shown(element)).toBe(href ? 'Annex A' : '');
+  });
+
+  // What a middle click or "open in new tab" follows is the raw attribute, not the app.
+  it.each([
+    { address: 'https://www.zor.example/en', href: 'https://www.zor.example/en' },
+    { address: ' mailto:kolvey-feedback@zor.example', href: 'mailto:kolvey-feedback@zor.example' },
+    { address: 'tel:+16135550142', href: 'tel:+16135550142' },
+    { address: '//evil.example/phish', href: null },
+    { address: 'data:text/html,<h1>Pension on hold</h1>', href: null },
+    { address: 'javascript:alert(1)', href: null },
+    { address: screenUrl(aboutPage()), href: null },
+  ])('an inline outside link to "$address" carries the href $href', async ({ address, href }) => {
+    const link: ContentBlock = { type: 'externalLink', en: 'Go', fr: 'Aller', href_en: address };
+    const { element } = await render(paragraph(link));
+    expect(element.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
   });
 
   it("opens an outside button's address of the language in use and refuses one without scheme", async () => {
@@ -227,12 +247,11 @@ describe('PageContentComponent', () => {
 
   it('sends a guide button to its section and position, resolved from the screen in front', async () => {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'url', 'get').mockReturnValue(
-      '/transition-pages/toolbox/toolbox;data=benefits',
-    );
+    vi.spyOn(router, 'url', 'get').mockReturnValue(screenUrl(toolboxTopic('benefits')));
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const { element } = await render({
       type: 'guideBtn',
+      // eslint-disable-next-line kolvey/no-route-path-literal -- a link as content writes it
       link: '../../guide/guide-page',
       section: 'lifeskills',
       subSectionId: '5',
@@ -240,13 +259,10 @@ describe('PageContentComponent', () => {
       fr: 'Avantages',
     });
     (element.querySelector('ion-button') as HTMLElement).click();
-    expect(navigate).toHaveBeenCalledWith([
-      '/',
-      'transition-pages',
-      'guide',
-      'guide-page',
-      { section: 'lifeskills', subSection: '5' },
-    ]);
+    const [commands] = navigate.mock.calls[0];
+    expect(router.serializeUrl(router.createUrlTree(commands))).toBe(
+      screenUrl(guidePage('lifeskills', 5)),
+    );
   });
 
   it('shows the figure of the language, tolerating a location that starts with "/"', async () => {

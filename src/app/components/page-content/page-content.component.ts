@@ -1,7 +1,8 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock, blocksOf } from '../../models/content';
-import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { ContentNavigationService } from '../../services/navigation/content-navigation.service';

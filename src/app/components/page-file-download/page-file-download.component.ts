@@ -1,7 +1,8 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../models/content';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { FileService } from '../../services/file-opener/file.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 

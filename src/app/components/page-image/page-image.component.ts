@@ -1,6 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ContentBlock } from '../../models/content';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { FileService } from '../../services/file-opener/file.service';
 import { AppLanguageService } from '../../services/language/app-language.service';

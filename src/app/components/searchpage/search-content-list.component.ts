@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@
 import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
-import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ContentBlock } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
-import { selectText } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
+import { OutsideLinkService, linkHref } from '../../services/outside-link/outside-link.service';
 
 /** An inline outside link of a search result, its label marked where it holds the term. */
 @Component({
@@ -13,7 +13,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
   imports: [HighlighterPipe],
   // Kept on one line: any blank between the runs would show in the label.
   // prettier-ignore
-  template: `<a [href]="address()" [class]="classes()" (click)="open($event)">@let marked = searchParam() | highlighter: applang() : content().en : content().fr;{{ marked.lead }}@for (run of marked.marks; track $index) {<mark class="italics">{{ run.mark }}</mark>{{ run.after }}}</a>`,
+  template: `<a [attr.href]="href()" [class]="classes()" (click)="open($event)">@let marked = searchParam() | highlighter: applang() : content().en : content().fr;{{ marked.lead }}@for (run of marked.marks; track $index) {<mark class="italics">{{ run.mark }}</mark>{{ run.after }}}</a>`,
 })
 export class SearchLinkComponent {
   private readonly links = inject(OutsideLinkService);
@@ -24,6 +24,7 @@ export class SearchLinkComponent {
   readonly address = computed(() =>
     selectText(this.applang(), this.content().href_en, this.content().href_fr),
   );
+  readonly href = computed(() => linkHref(this.address()));
 
   open(event: Event): void {
     event.preventDefault();

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { SearchResultsComponent } from './search-results.component';
+import { guidePage } from '../../screen-links';
 
 const text = (en: string, fr = en): ContentBlock => ({ type: 'text', en, fr });
 const header = (en: string, fr = en): ContentBlock => ({ type: 'pageHeader', en, fr });
@@ -157,10 +158,7 @@ describe('SearchResultsComponent', () => {
     const fixture = await render('plan');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await press(fixture, 'Annex B');
-    expect(navigate).toHaveBeenCalledWith([
-      '/transition-pages/guide/guide-page',
-      { data: 'annexb' },
-    ]);
+    expect(navigate).toHaveBeenCalledWith(guidePage('annexb'));
     expect(opened(fixture)).toBeNull();
     expect(button(fixture, 'Annex B').hasAttribute('aria-expanded')).toBe(false);
   });

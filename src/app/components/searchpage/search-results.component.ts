@@ -12,9 +12,11 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { guidePage } from '../../screen-links';
 import { ContentBlock } from '../../models/content';
 import { filterList } from '../../models/list-filter';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { blockWeight, keptBlocks } from './search-blocks';
 import { SearchContentComponent } from './search-content.component';
@@ -52,14 +54,6 @@ export interface ResultEntry {
   styles: `
     :host {
       display: block;
-    }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
     /*
      * Drawn like the guide's full-width buttons. Plain buttons rather than the framework's:
@@ -240,7 +234,7 @@ export class SearchResultsComponent {
   }
 
   goToGuidePage(name: string): void {
-    void this.router.navigate(['/transition-pages/guide/guide-page', { data: name }]);
+    void this.router.navigate(guidePage(name));
   }
 }
 

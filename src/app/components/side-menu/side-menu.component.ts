@@ -14,6 +14,7 @@ import { MenuRecord } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { aboutPage, homeMenu, menuEntry, myDataPage } from '../../screen-links';
 
 /** The menu that slides in from the end edge, built from the main menu document. */
 @Component({
@@ -38,6 +39,10 @@ export class SideMenuComponent {
   private readonly language = inject(AppLanguageService);
   readonly applang = this.language.applang;
   readonly appPages = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  readonly home = homeMenu();
+  readonly myData = myDataPage();
+  readonly about = aboutPage();
+  readonly menuEntry = menuEntry;
 
   constructor() {
     this.language.getAppLanguage();

@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { PlatformService } from '../platform/platform.service';
 
 /** The device services of start-up: the plugins on a phone, the web's own means in a browser. */
 @Injectable({ providedIn: 'root', useFactory: () => platformDeviceService() })
@@ -45,5 +45,5 @@ export class BrowserDeviceService extends DeviceService {
 }
 
 export function platformDeviceService(): DeviceService {
-  return Capacitor.isNativePlatform() ? new NativeDeviceService() : new BrowserDeviceService();
+  return inject(PlatformService).native ? new NativeDeviceService() : new BrowserDeviceService();
 }

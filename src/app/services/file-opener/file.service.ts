@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PlatformService } from '../platform/platform.service';
 
 /** What opening a file needs from the device; the tests hand in fakes. */
 export interface FilePlatform {
@@ -19,7 +19,12 @@ async function readAsBase64(path: string): Promise<string> {
   const response = await fetch(path);
   if (!response.ok)
     throw Object.assign(new Error(`${path}: ${response.statusText}`), { status: response.status });
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  return toBase64(new Uint8Array(await response.arrayBuffer()));
+}
+
+/** Bytes as base64 text, the form the device's file system takes; read in slices, since a
+ * whole PDF would overflow the arguments of one call. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -29,7 +34,7 @@ async function readAsBase64(path: string): Promise<string> {
 export const FILE_PLATFORM = new InjectionToken<FilePlatform>('FILE_PLATFORM', {
   providedIn: 'root',
   factory: () => ({
-    name: Capacitor.getPlatform(),
+    name: inject(PlatformService).name,
     // The packaged web files are served by the app's own web view, which reads them from
     // the installation's public/ folder.
     readPackaged: readAsBase64,

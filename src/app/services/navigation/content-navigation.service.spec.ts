@@ -1,3 +1,5 @@
+/* eslint-disable kolvey/no-route-path-literal -- the links and paths here are content's own
+   relative links and what they resolve to, not addresses the app builds. */
 import { resolveLink } from './content-navigation.service';
 
 describe('resolveLink', () => {

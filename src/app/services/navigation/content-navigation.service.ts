@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { ScreenLink } from '../../screen-links';
 
 /** The path segments of a content link resolved against the screen that shows it. */
 export function resolveLink(current: readonly string[], link: string): string[] {
@@ -24,7 +25,7 @@ export class ContentNavigationService {
     void this.router.navigate(['/', ...resolveLink(current, link), params]);
   }
 
-  open(path: string, params: Record<string, string>): void {
-    void this.router.navigate([path, params]);
+  open(target: ScreenLink): void {
+    void this.router.navigate(target);
   }
 }

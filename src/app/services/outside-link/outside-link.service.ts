@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { OUTSIDE_SCHEMES } from '../../models/content';
+import { PlatformService } from '../platform/platform.service';
 
 export type OutsideScheme = (typeof OUTSIDE_SCHEMES)[number];
 
@@ -18,9 +18,20 @@ export function outsideScheme(address: string): OutsideScheme | null {
     : null;
 }
 
+/**
+ * The `href` a link in the page may carry: the address itself where the app would open it,
+ * else none. A middle click, a long press or "open in new tab" follows the raw attribute
+ * without asking the app, so a `data:` or `//host` address must never stand there.
+ */
+export function linkHref(address: string | undefined): string | null {
+  return address !== undefined && outsideScheme(address) !== null ? address.trim() : null;
+}
+
 /** Opens web pages, the phone dialler and the mail client; nothing else leaves the app. */
 @Injectable({ providedIn: 'root' })
 export class OutsideLinkService {
+  private readonly platform = inject(PlatformService);
+
   open(address: string): void {
     const scheme = outsideScheme(address);
     if (scheme === null) {
@@ -29,7 +40,7 @@ export class OutsideLinkService {
     }
     const url = address.trim();
     if (scheme === 'https:' || scheme === 'http:') {
-      if (Capacitor.isNativePlatform()) {
+      if (this.platform.native) {
         Browser.open({ url }).catch((error: unknown) => console.error('Kolvey links:', error));
       } else {
         window.open(url, '_blank', 'noopener');

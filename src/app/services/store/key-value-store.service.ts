@@ -1,6 +1,6 @@
 import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { runsNatively } from '../platform/platform.service';
 import { RecordFormat, StoredRecord } from './stored-record';
 
 /** Where the store's entries persist: localStorage in the browser, Preferences on a phone. */
@@ -80,7 +80,7 @@ export class MemoryBackend implements StoreBackend {
 
 /** The backend of this platform, or null when the browser refuses site storage outright. */
 export function platformStoreBackend(): StoreBackend | null {
-  if (Capacitor.isNativePlatform()) return new PreferencesBackend();
+  if (runsNatively()) return new PreferencesBackend();
   try {
     // With site data blocked, merely reaching localStorage throws.
     const storage = window.localStorage;

@@ -1,18 +1,64 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
+import { HomeButtonComponent } from '../../components/home-button/home-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { AppLanguageService } from '../../services/language/app-language.service';
 
-/** Kept at its address only: the language is chosen from the toolbar and the side menu. */
+/** The language, chosen here as from the toolbar and the side menu, and a way home. */
 @Component({
   selector: 'app-language-select',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    AppToolbarComponent,
+    PageHeaderComponent,
+    HomeButtonComponent,
+    LanguagetranslatePipe,
+  ],
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>language-select</ion-title></ion-toolbar>
+      <app-toolbar />
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <app-page-header [headingText]="applang() | languagetranslate: 'Language' : 'Langue'" />
+      <div class="language-select">
+        @for (choice of choices; track choice.code) {
+          <ion-button
+            expand="block"
+            [fill]="applang() === choice.code ? 'solid' : 'outline'"
+            class="language-choice"
+            [attr.lang]="choice.code"
+            [attr.aria-pressed]="applang() === choice.code"
+            (click)="language.setAppLanguage(choice.code)"
+          >
+            {{ choice.name }}
+          </ion-button>
+        }
+        <app-home-button />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .language-select {
+      padding: 24px var(--kolvey-margin);
+    }
+    app-home-button {
+      display: block;
+      margin-top: 24px;
+    }
   `,
 })
-export class LanguageSelectPage {}
+export class LanguageSelectPage {
+  readonly language = inject(AppLanguageService);
+  readonly applang = this.language.applang;
+  // Each language is named in itself, as a member who cannot read the other looks for it.
+  readonly choices = [
+    { code: 'en', name: 'English' },
+    { code: 'fr', name: 'Français' },
+  ] as const;
+}

@@ -1,12 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { checklistPage, guidePage } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { LanguagetranslatePipe, byLanguage } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { byLanguage } from '../../models/language';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
@@ -75,16 +77,10 @@ export class TransitionChecklistsPage {
   open(entry: DirectoryEntry): void {
     switch (entry.type) {
       case 'internalButton':
-        void this.router.navigate([
-          '/transition-pages/transition-checklists/checklist-page',
-          { data: entry.name ?? '' },
-        ]);
+        void this.router.navigate(checklistPage(entry.name ?? ''));
         break;
       case 'guideBtn':
-        void this.router.navigate([
-          '/transition-pages/guide/guide-page',
-          { section: entry.section ?? '', subSection: entry.subSectionId ?? '' },
-        ]);
+        void this.router.navigate(guidePage(entry.section ?? '', entry.subSectionId ?? ''));
         break;
       case 'externalButton':
         this.links.open(byLanguage(this.applang(), entry.href_en, entry.href_fr) ?? '');

@@ -9,6 +9,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { ChecklistPagePage } from './checklist-page/checklist-page.page';
 import { TransitionChecklistsPage } from './transition-checklists.page';
+import { checklistPage, guidePage } from '../../screen-links';
 
 const shown = (element: Element) => element.textContent!.replace(/[ \t\r\n]+/g, ' ').trim();
 
@@ -94,20 +95,17 @@ describe('the checklist directory', () => {
     {
       language: 'en',
       index: 0,
-      path: [
-        '/transition-pages/transition-checklists/checklist-page',
-        { data: 'finances-checklist' },
-      ],
+      path: checklistPage('finances-checklist'),
     },
     {
       language: 'en',
       index: 1,
-      path: ['/transition-pages/guide/guide-page', { section: 'annexb', subSection: '' }],
+      path: guidePage('annexb', ''),
     },
     {
       language: 'en',
       index: 2,
-      path: ['/transition-pages/guide/guide-page', { section: 'annexa', subSection: '2' }],
+      path: guidePage('annexa', '2'),
     },
     { language: 'en', index: 3, href: 'https://www.zor.example/en/release' },
     { language: 'fr', index: 3, href: 'https://www.zor.example/fr/liberation' },
@@ -180,17 +178,21 @@ describe('the checklist page', () => {
   });
 
   it.each([
-    { case: 'no parameter', data: undefined, logged: false },
-    { case: 'an empty parameter', data: '', logged: false },
-    { case: 'a path out of the folder', data: '../mainmenu', logged: true },
-    { case: 'an address', data: 'https://x.example/a', logged: true },
-  ])('with $case loads nothing and shows only its header', async ({ data, logged }) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { getJson, element, forms } = await render(data);
-    expect(getJson).not.toHaveBeenCalledWith(expect.stringMatching(/^checklists\//));
+    { case: 'no parameter', data: undefined, language: 'en' },
+    { case: 'an empty parameter', data: '', language: 'fr' },
+    { case: 'a path out of the folder', data: '../mainmenu', language: 'en' },
+    { case: 'an address', data: 'https://x.example/a', language: 'fr' },
+    { case: 'a name with no document', data: 'no-such-list', language: 'en' },
+  ])('with $case shows that the page does not exist', async ({ data, language }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { getJson, element, forms } = await render(data, language);
+    expect(getJson).not.toHaveBeenCalledWith(expect.stringMatching(/^checklists\/\.|:/));
     expect(forms()).toEqual([]);
-    expect(shown(element.querySelector('.checklist-page')!)).toBe('');
-    expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
-    error.mockRestore();
+    expect(shown(element.querySelector('app-not-found')!)).toContain(
+      language === 'en' ? 'This page does not exist' : 'Cette page n’existe pas',
+    );
+    expect(element.querySelector('app-page-header')).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContactMenuEntry } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { routes } from './transition-contacts.routes';
+import { contactsMenu, directoryPage, screenUrl } from '../../screen-links';
 
 const MENU: ContactMenuEntry[] = [
   {
@@ -38,10 +39,13 @@ describe('TransitionContactsPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         // the contacts group answers under both of its names, as in the app
-        provideRouter([
-          { path: 'transition-pages/contact-menu', children: routes },
-          { path: 'transition-pages/contacts', children: routes },
-        ]),
+        provideRouter(
+          [
+            { path: contactsMenu('contact-menu')[0].slice(1), children: routes },
+            { path: contactsMenu('contacts')[0].slice(1), children: routes },
+          ],
+          withComponentInputBinding(),
+        ),
       ],
     });
     const harness = await RouterTestingHarness.create(url);
@@ -58,7 +62,7 @@ describe('TransitionContactsPage', () => {
   afterEach(() => localStorage.clear());
 
   it('draws a button per known entry, with the placeholder for an empty label, and relabels on a toggle', async () => {
-    const { harness, labels } = await menuAt('/transition-pages/contact-menu');
+    const { harness, labels } = await menuAt(screenUrl(contactsMenu()));
     expect(labels()).toEqual(['Transition centres', 'Selection offices', 'Website']);
     TestBed.inject(AppLanguageService).setAppLanguage('fr');
     await harness.fixture.whenStable();
@@ -67,34 +71,26 @@ describe('TransitionContactsPage', () => {
 
   it.each([
     {
-      at: '/transition-pages/contact-menu',
+      at: contactsMenu('contact-menu'),
       button: 0,
-      lands: '/transition-pages/contact-menu/map-page;data=centres',
+      lands: directoryPage('centres', 'contact-menu'),
     },
     {
-      at: '/transition-pages/contact-menu/contacts',
+      at: contactsMenu('contact-menu', true),
       button: 1,
-      lands: '/transition-pages/contact-menu/map-page;data=pso',
+      lands: directoryPage('pso', 'contact-menu'),
     },
-    {
-      at: '/transition-pages/contacts',
-      button: 0,
-      lands: '/transition-pages/contacts/map-page;data=centres',
-    },
-    {
-      at: '/transition-pages/contacts/contacts',
-      button: 1,
-      lands: '/transition-pages/contacts/map-page;data=pso',
-    },
+    { at: contactsMenu('contacts'), button: 0, lands: directoryPage('centres', 'contacts') },
+    { at: contactsMenu('contacts', true), button: 1, lands: directoryPage('pso', 'contacts') },
   ])('from $at a directory button opens $lands', async ({ at, button, lands }) => {
-    const { harness, buttons } = await menuAt(at);
+    const { harness, buttons } = await menuAt(screenUrl(at));
     buttons()[button].click();
     await harness.fixture.whenStable();
-    expect(TestBed.inject(Router).url).toBe(lands);
+    expect(TestBed.inject(Router).url).toBe(screenUrl(lands));
   });
 
   it('opens the website of the language in use when the button is pressed', async () => {
-    const { harness, buttons } = await menuAt('/transition-pages/contact-menu');
+    const { harness, buttons } = await menuAt(screenUrl(contactsMenu()));
     const open = vi
       .spyOn(TestBed.inject(OutsideLinkService), 'open')
       .mockImplementation(() => undefined);

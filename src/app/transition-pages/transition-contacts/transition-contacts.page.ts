@@ -1,13 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { ContactsGroup, directoryPage } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ContactMenuEntry } from '../../models/content';
-import { LanguagetranslatePipe, selectText } from '../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
@@ -86,7 +88,8 @@ export class TransitionContactsPage {
     const group = this.route.snapshot.pathFromRoot
       .slice(0, -1)
       .flatMap((r) => r.url.map((s) => s.path));
-    void this.router.navigate(['/', ...group, 'map-page', { data: entry.name ?? '' }]);
+    const mount: ContactsGroup = group[1] === 'contacts' ? 'contacts' : 'contact-menu';
+    void this.router.navigate(directoryPage(entry.name ?? '', mount));
   }
 
   openOutside(entry: ContactMenuEntry): void {

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { guidePage, guideSearch } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,15 +38,12 @@ export class TransitionGuidePage {
   readonly title = GUIDE_TITLE;
 
   goToGuidePage(name: string | undefined): void {
-    void this.router.navigate(['/transition-pages/guide/guide-page', { data: name ?? '' }]);
+    void this.router.navigate(guidePage(name ?? ''));
   }
 
   /** Every change of the bar's text opens the search, the emptied bar included. */
   setSearchParam(event: CustomEvent<{ value?: string | null }>): void {
     this.searchParam.set(event.detail.value ?? '');
-    void this.router.navigate([
-      '/transition-pages/guide/guide-search',
-      { searchParam: this.searchParam() },
-    ]);
+    void this.router.navigate(guideSearch(this.searchParam()));
   }
 }

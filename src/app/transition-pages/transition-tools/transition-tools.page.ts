@@ -1,20 +1,24 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { defaultIfEmpty } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { ContentBlock, ToolRecord, ToolboxRecord, blocksOf } from '../../models/content';
+import { NotFoundComponent } from '../../components/not-found/not-found.component';
+import { ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
-import { TOOLBOX_TITLE, TOOL_PAGE_PATH, TOPIC_PATH } from './toolbox';
+import { toolPage, toolboxTopic } from '../../screen-links';
+import { TOOLBOX_TITLE } from './toolbox';
 
 /**
  * The toolbox menu, or one topic when `data` names it: the topic's own blocks (its header,
- * outside links and shortcuts into the guide), then one button per tool.
+ * outside links and shortcuts into the guide), then one button per tool. A name that
+ * picks no shipped topic says so.
  */
 @Component({
   selector: 'app-transition-tools',
@@ -25,6 +29,7 @@ import { TOOLBOX_TITLE, TOOL_PAGE_PATH, TOPIC_PATH } from './toolbox';
     AppToolbarComponent,
     PageHeaderComponent,
     PageContentComponent,
+    NotFoundComponent,
     LanguagetranslatePipe,
   ],
   templateUrl: './transition-tools.page.html',
@@ -37,31 +42,33 @@ export class TransitionToolsPage implements OnInit {
 
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ToolboxRecord[] | undefined>(undefined);
+  readonly missing = signal(false);
+  private topic = '';
   readonly title = TOOLBOX_TITLE;
   readonly blocksOf = blocksOf;
 
   ngOnInit(): void {
-    const topic = this.data();
-    const name = topic ? `toolbox/${topic}` : 'toolbox/toolbox';
-    this.loader.getJson<unknown>(name).subscribe((doc) => {
-      if (!Array.isArray(doc))
-        console.error(`Kolvey toolbox: the document "${name}" is not a list of records`);
-      this.pageContent.set(blocksOf<ToolboxRecord>(doc));
-    });
+    this.topic = this.data() || 'toolbox';
+    const name = `toolbox/${this.topic}`;
+    this.loader
+      .getJson<unknown>(name)
+      .pipe(defaultIfEmpty(undefined))
+      .subscribe((doc) => {
+        if (!Array.isArray(doc)) {
+          console.warn(`Kolvey toolbox: no topic "${this.topic}"`);
+          this.missing.set(true);
+        } else this.pageContent.set(blocksOf<ToolboxRecord>(doc));
+      });
   }
 
   openTopic(name: string | undefined): void {
-    void this.router.navigate([TOPIC_PATH, { data: name ?? '' }]);
+    void this.router.navigate(toolboxTopic(name ?? ''));
   }
 
-  /** The tool's blocks travel whole in the route, so the tool page loads nothing. */
-  goToToolsPage(content: ContentBlock[] | undefined): void {
-    void this.router.navigate([TOOL_PAGE_PATH, { data: JSON.stringify(blocksOf(content)) }]);
+  /** The tool page is told which tool to show, and reads it from the same topic. */
+  goToToolsPage(position: number): void {
+    void this.router.navigate(toolPage(this.topic, position));
   }
 
-  toolsOf(record: ToolboxRecord): ToolRecord[] {
-    return blocksOf<ToolRecord>(record.subsections).filter(
-      (tool) => tool.type === 'pageSubSection',
-    );
-  }
+  readonly toolsOf = numberedSubsections;
 }

@@ -1,7 +1,7 @@
 // The community integration worksheet as it is stored: one object with the 26 groups in
 // this order, each holding `contact` then `action`.
 
-import { isObject } from '../../../models/is-object';
+import { isObject } from '../../../models/content';
 import { RecordFormat } from '../../../services/store/stored-record';
 
 export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';

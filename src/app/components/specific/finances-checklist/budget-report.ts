@@ -3,7 +3,7 @@
 // same way in both languages.
 
 import { LanguageCode } from '../../../models/content';
-import { byLanguage } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { BudgetRecord, BudgetTotals, amountOf } from './budget';
 
 /** The parts of a PDF document definition that the report uses. */

@@ -2,8 +2,7 @@
 // how amounts are shown. Kept free of Angular so that the form, its report and the tests
 // share one definition.
 
-import { LanguageCode } from '../../../models/content';
-import { isObject } from '../../../models/is-object';
+import { LanguageCode, isObject } from '../../../models/content';
 
 export interface BudgetField<K extends string = string> {
   key: K;

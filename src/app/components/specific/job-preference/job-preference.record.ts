@@ -1,7 +1,7 @@
 // The job preference form as it is stored: {"jobPreferenceForm": {likes, dislikes, must,
 // prefer, no}}, in that order. A field the member never touched holds one space.
 
-import { isObject } from '../../../models/is-object';
+import { isObject } from '../../../models/content';
 import { RecordFormat } from '../../../services/store/stored-record';
 
 export const JOB_PREFERENCE_KEY = 'jobPreferenceForm';

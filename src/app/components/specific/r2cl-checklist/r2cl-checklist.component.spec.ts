@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
+import { guidePage } from '../../../screen-links';
 import { R2clChecklistComponent, R2clEntry } from './r2cl-checklist.component';
 
 const intro = { type: 'pageHeader', en: 'Road to civilian life', fr: 'Route vers la vie civile' };
@@ -130,9 +131,7 @@ describe('R2clChecklistComponent', () => {
     const button = element.querySelector('ion-button.support') as HTMLElement;
     expect(button.classList).toContain('wide');
     button.click();
-    expect(open).toHaveBeenCalledWith('/transition-pages/guide/guide-page', {
-      section: 'ongoingsupport',
-    });
+    expect(open).toHaveBeenCalledWith(guidePage('ongoingsupport'));
   });
 
   it('shows nothing when its document cannot be loaded', async () => {

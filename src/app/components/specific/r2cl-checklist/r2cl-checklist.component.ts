@@ -10,7 +10,8 @@ import {
   R2CL_CHOICES,
   R2clAnswer,
 } from '../../../models/kept-answers';
-import { LanguagetranslatePipe, byLanguage } from '../../../pipes/lang.pipe';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -20,6 +21,7 @@ import { PageContentComponent } from '../../page-content/page-content.component'
 import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StartOverComponent } from '../../start-over/start-over.component';
 import { r2clReport } from './r2cl-report';
+import { guidePage } from '../../../screen-links';
 
 let nextId = 0;
 
@@ -70,10 +72,7 @@ export const R2CL_SUPPORT_BUTTON = {
 } as const;
 
 /** Where the support button leads: the on-going support section, from its beginning. */
-export const SUPPORT_SECTION = {
-  path: '/transition-pages/guide/guide-page',
-  section: 'ongoingsupport',
-} as const;
+const SUPPORT_SECTION = 'ongoingsupport';
 
 /**
  * The road-to-civilian-life self-assessment. Answers are the member's own reflection: they
@@ -146,6 +145,6 @@ export class R2clChecklistComponent {
   }
 
   openSupport(): void {
-    this.navigation.open(SUPPORT_SECTION.path, { section: SUPPORT_SECTION.section });
+    this.navigation.open(guidePage(SUPPORT_SECTION));
   }
 }

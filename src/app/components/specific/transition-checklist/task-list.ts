@@ -1,8 +1,7 @@
 // The member transition task list as its document holds it and as it is stored under
 // `transitionChecklist2`: the very same shape, texts included.
 
-import { Bilingual } from '../../../models/content';
-import { isObject } from '../../../models/is-object';
+import { Bilingual, isObject } from '../../../models/content';
 
 export interface AnswerOption extends Bilingual {
   id?: number;

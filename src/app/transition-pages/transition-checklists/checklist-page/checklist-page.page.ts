@@ -3,10 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageFormComponent } from '../../../components/page-form/page-form.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
+import { defaultIfEmpty } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-documents';
@@ -24,6 +26,7 @@ import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-docum
     PageHeaderComponent,
     PageContentComponent,
     PageFormComponent,
+    NotFoundComponent,
     LanguagetranslatePipe,
   ],
   template: `
@@ -31,9 +34,13 @@ import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-docum
       <app-toolbar />
     </ion-header>
     <ion-content>
-      <app-page-header
-        [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
-      />
+      @if (missing()) {
+        <app-not-found />
+      } @else {
+        <app-page-header
+          [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
+        />
+      }
       <div class="checklist-page">
         @for (entry of pageContent(); track $index) {
           @if (entry.type === 'pageContent') {
@@ -69,6 +76,7 @@ export class ChecklistPagePage implements OnInit {
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ChecklistEntry[] | undefined>(undefined);
+  readonly missing = signal(false);
   // Kept out of the template, whose whitespace handling would fold the double space.
   readonly annexTitle = {
     en: 'ANNEX C  - Member Transition Task List',
@@ -79,14 +87,19 @@ export class ChecklistPagePage implements OnInit {
   ngOnInit(): void {
     // Read once: the screen keeps its checklist for as long as it lives.
     const name = this.data();
-    if (!name) return;
-    if (!isChecklistName(name)) {
-      console.error(`Kolvey checklists: "${name}" is not the name of a checklist document`);
-      return;
-    }
-    this.loader.getJson<ChecklistEntry[]>(`checklists/${name}`).subscribe((doc) => {
-      this.pageContent.set(blocksOf<ChecklistEntry>(doc));
-    });
+    if (!isChecklistName(name)) return this.notFound(name);
+    this.loader
+      .getJson<ChecklistEntry[]>(`checklists/${name}`)
+      .pipe(defaultIfEmpty(undefined))
+      .subscribe((doc) => {
+        if (Array.isArray(doc)) this.pageContent.set(blocksOf<ChecklistEntry>(doc));
+        else this.notFound(name);
+      });
+  }
+
+  private notFound(name: string | undefined): void {
+    console.warn(`Kolvey checklists: no checklist document "${name ?? ''}"`);
+    this.missing.set(true);
   }
 
   formOf(entry: ChecklistEntry): string | undefined {

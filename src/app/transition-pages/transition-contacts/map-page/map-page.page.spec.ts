@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DirectorySection } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -49,7 +50,12 @@ describe('MapPagePage', () => {
   async function directory(data: string | undefined, doc?: unknown) {
     localStorage.setItem('KOLVEY_APP_LANG', 'en');
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(MapPagePage);
@@ -127,19 +133,21 @@ describe('MapPagePage', () => {
     { case: 'with an empty name', data: '' },
     { case: 'with a path out of the contacts folder', data: '../mainmenu' },
     { case: 'with a nested path', data: 'centres/../../lang' },
-  ])('requests nothing $case and shows only its header', async ({ data }) => {
+  ])('requests nothing $case and says the page does not exist', async ({ data }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { parts } = await directory(data);
-    expect(parts()).toEqual(['app-page-header']);
+    expect(parts()).toEqual(['app-not-found']);
+    expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
   });
 
-  it('keeps only its header when the document is not a list of records', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { parts } = await directory('centres', { type: 'section' });
-    expect(parts()).toEqual(['app-page-header']);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+  it('says the page does not exist when the document is not a list of records', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { parts, content } = await directory('centres', { type: 'section' });
+    expect(parts()).toEqual(['app-not-found']);
+    expect(content.textContent).toContain('This page does not exist');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it.each([

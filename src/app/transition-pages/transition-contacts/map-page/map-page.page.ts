@@ -5,11 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { MapPageListComponent } from '../../../components/map-page-list/map-page-list.component';
 import { MapPageMapComponent } from '../../../components/map-page-map/map-page-map.component';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DirectorySection } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { defaultIfEmpty } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 
 /** A directory name is one file name of the contacts folder, never a path out of it. */
@@ -29,6 +31,7 @@ export function isDirectoryName(name: string): boolean {
     AppToolbarComponent,
     PageHeaderComponent,
     PageContentComponent,
+    NotFoundComponent,
     MapPageMapComponent,
     MapPageListComponent,
     LanguagetranslatePipe,
@@ -42,18 +45,23 @@ export class MapPagePage implements OnInit, ViewDidEnter {
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<DirectorySection[] | undefined>(undefined);
+  readonly missing = signal(false);
 
   ngOnInit(): void {
-    const name = this.data();
-    if (!name) return;
-    if (!isDirectoryName(name)) {
-      console.warn(`Kolvey contacts: "${name}" is not the name of a contact directory`);
-      return;
-    }
-    this.loader.getJson<DirectorySection[]>(`contacts/${name}`).subscribe((doc) => {
-      if (Array.isArray(doc)) this.pageContent.set(doc);
-      else console.error(`Kolvey contacts: the directory "${name}" is not a list of records`);
-    });
+    const name = this.data() ?? '';
+    if (!isDirectoryName(name)) return this.notFound(name);
+    this.loader
+      .getJson<DirectorySection[]>(`contacts/${name}`)
+      .pipe(defaultIfEmpty(undefined))
+      .subscribe((doc) => {
+        if (Array.isArray(doc)) this.pageContent.set(doc);
+        else this.notFound(name);
+      });
+  }
+
+  private notFound(name: string): void {
+    console.warn(`Kolvey contacts: no contact directory "${name}"`);
+    this.missing.set(true);
   }
 
   ionViewDidEnter(): void {

@@ -1,24 +1,38 @@
-import { decodeToolBlocks } from './tool-page.page';
+import { pickTool } from './tool-page.page';
 
-describe('decodeToolBlocks', () => {
+describe('pickTool', () => {
+  const heading = { type: 'heading', en: 'Tax', fr: 'Impôt' };
+  const topic = [
+    {
+      type: 'toolboxContent',
+      subsections: [
+        { type: 'pageSubSection', content: [heading] },
+        null,
+        { type: 'section', content: [heading] },
+        { type: 'pageSubSection', content: [null, { type: 'form', name: 'finances-checklist' }] },
+      ],
+    },
+  ];
   it.each([
-    {
-      data: '[{"type":"heading","en":"Tax","fr":"Impôt"}]',
-      blocks: [{ type: 'heading', en: 'Tax', fr: 'Impôt' }],
-    },
-    { data: '[]', blocks: [] },
-    // Stray entries are dropped one by one; the blocks around them stay.
-    {
-      data: '[null, 3, "x", [], {"type":"form","name":"finances-checklist"}]',
-      blocks: [{ type: 'form', name: 'finances-checklist' }],
-    },
-    // A name written as JSON text is no list of blocks.
-    { data: '"benefits"', blocks: undefined },
-    { data: '{"type":"heading"}', blocks: undefined },
-    { data: 'null', blocks: undefined },
-    { data: '[{"type":', blocks: undefined },
-    { data: 'benefits', blocks: undefined },
-  ])('$data gives $blocks', ({ data, blocks }) => {
-    expect(decodeToolBlocks(data)).toEqual(blocks);
+    { position: '1', blocks: [heading] },
+    // Positions count every entry, so the tool after a stray one keeps its own address;
+    // stray blocks inside a tool are dropped one by one.
+    { position: '4', blocks: [{ type: 'form', name: 'finances-checklist' }] },
+    { position: '2', blocks: undefined },
+    { position: '3', blocks: undefined },
+    { position: '0', blocks: undefined },
+    { position: '5', blocks: undefined },
+    { position: '1.0', blocks: undefined },
+    { position: '-1', blocks: undefined },
+    { position: '', blocks: undefined },
+  ])('position "$position" gives $blocks', ({ position, blocks }) => {
+    expect(pickTool(topic, position)).toEqual(blocks);
+  });
+
+  it('finds nothing in a document that is not a topic', () => {
+    expect(pickTool(undefined, '1')).toBeUndefined();
+    expect(
+      pickTool({ subsections: [{ type: 'pageSubSection', content: [] }] }, '1'),
+    ).toBeUndefined();
   });
 });

@@ -1,29 +1,30 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { defaultIfEmpty } from 'rxjs';
 import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock, blocksOf } from '../../../models/content';
+import { ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { TOOLBOX_TITLE } from '../toolbox';
 
 /**
- * The blocks of a tool handed over as JSON text, or undefined when the text is no list.
- * Entries that are not blocks are dropped, so one bad entry does not blank the page.
+ * The blocks of the tool at a 1-based position among a topic's entries (the position the
+ * topic screen's buttons send), or undefined when that position holds no tool.
  */
-export function decodeToolBlocks(data: string): ContentBlock[] | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(parsed) ? blocksOf(parsed) : undefined;
+export function pickTool(doc: unknown, position: string): ContentBlock[] | undefined {
+  const tool = subsectionAt(blocksOf(doc)[0], position);
+  return tool?.type === 'pageSubSection' ? blocksOf(tool.content) : undefined;
 }
 
-/** One tool of a toolbox topic: its heading, then every block of it as the guide draws it. */
+/**
+ * One tool of a toolbox topic, named by the topic and the tool's position: its heading,
+ * then every block of it as the guide draws it, always as the topic document ships it.
+ */
 @Component({
   selector: 'app-tool-page',
   imports: [
@@ -32,24 +33,38 @@ export function decodeToolBlocks(data: string): ContentBlock[] | undefined {
     AppToolbarComponent,
     PageHeaderComponent,
     PageContentComponent,
+    NotFoundComponent,
     LanguagetranslatePipe,
   ],
   templateUrl: './tool-page.page.html',
   styleUrl: '../toolbox.scss',
 })
 export class ToolPagePage implements OnInit {
-  readonly data = input<string>();
+  private readonly loader = inject(JsonLoaderService);
+  readonly topic = input<string>();
+  readonly tool = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
+  readonly missing = signal(false);
   readonly title = TOOLBOX_TITLE;
 
   ngOnInit(): void {
-    const data = this.data();
-    if (!data) return;
-    const blocks = decodeToolBlocks(data);
-    if (blocks) this.pageContent.set(blocks);
-    else
-      console.error('Kolvey toolbox: the tool handed to this screen is not a list of blocks', data);
+    const topic = this.topic();
+    const tool = this.tool() ?? '';
+    if (!topic) return this.notFound('no topic named');
+    this.loader
+      .getJson<unknown>(`toolbox/${topic}`)
+      .pipe(defaultIfEmpty(undefined))
+      .subscribe((doc) => {
+        const blocks = pickTool(doc, tool);
+        if (blocks) this.pageContent.set(blocks);
+        else this.notFound(`no tool ${tool} in the topic "${topic}"`);
+      });
+  }
+
+  private notFound(why: string): void {
+    console.warn(`Kolvey toolbox: ${why}`);
+    this.missing.set(true);
   }
 }

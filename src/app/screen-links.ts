@@ -1,0 +1,82 @@
+// Every address of Kolvey is built here, and only here (the linter holds it): a screen,
+// a renderer or a test asks for "the guide section purpose" and never spells the path.
+// A link carries names and positions only; the screen it opens draws shipped content.
+//
+// This module is plain TypeScript, free of Angular, so the browser tests build their
+// addresses with it too.
+
+/** Router commands: an absolute path, then the matrix parameters of its last segment. */
+export type ScreenLink = readonly [path: string, params?: Readonly<Record<string, string>>];
+
+const ROOT = '/transition-pages';
+
+/** The two names under which the contacts group is mounted. */
+export type ContactsGroup = 'contact-menu' | 'contacts';
+
+const link = (path: string, params?: Record<string, string>): ScreenLink =>
+  params ? [path, params] : [path];
+
+export const homeMenu = (): ScreenLink => link(ROOT);
+export const aboutPage = (): ScreenLink => link(`${ROOT}/about`);
+export const myDataPage = (): ScreenLink => link(`${ROOT}/my-data`);
+export const languageSelectPage = (): ScreenLink => link(`${ROOT}/language-select`);
+export const eventsPage = (): ScreenLink => link(`${ROOT}/events`);
+export const notFoundPage = (): ScreenLink => link('/not-found');
+
+/**
+ * A menu entry of the main menu document, by its `state` ("guide", "toolbox", …). The
+ * state comes from content, so it may only name one screen group, never a deeper path.
+ */
+export const menuEntry = (state: string | undefined): ScreenLink =>
+  /^[A-Za-z0-9_-]+$/.test(state ?? '') ? link(`${ROOT}/${state}`) : notFoundPage();
+
+export const guideHome = (): ScreenLink => link(`${ROOT}/guide`);
+
+/**
+ * A guide section, whole, or only its subsection at a 1-based position. The position is
+ * text where content writes it; an empty position stands for the whole section.
+ */
+export const guidePage = (name: string, position?: number | string): ScreenLink =>
+  position === undefined
+    ? link(`${ROOT}/guide/guide-page`, { data: name })
+    : link(`${ROOT}/guide/guide-page`, { section: name, subSection: String(position) });
+
+export const guideSearch = (text?: string): ScreenLink =>
+  text === undefined
+    ? link(`${ROOT}/guide/guide-search`)
+    : link(`${ROOT}/guide/guide-search`, { searchParam: text });
+
+export const toolboxMenu = (): ScreenLink => link(`${ROOT}/toolbox`);
+export const toolboxTopic = (topic: string): ScreenLink =>
+  link(`${ROOT}/toolbox/toolbox`, { data: topic });
+/** One tool of a toolbox topic, by its 1-based position among the topic's tools. */
+export const toolPage = (topic: string, position: number | string): ScreenLink =>
+  link(`${ROOT}/toolbox/tool-page`, { topic, tool: String(position) });
+
+/** The contacts menu; it also answers at `<group>/contacts`, which `again` asks for. */
+export const contactsMenu = (group: ContactsGroup = 'contact-menu', again = false): ScreenLink =>
+  link(again ? `${ROOT}/${group}/contacts` : `${ROOT}/${group}`);
+export const directoryPage = (name: string, group: ContactsGroup = 'contacts'): ScreenLink =>
+  link(`${ROOT}/${group}/map-page`, { data: name });
+
+export const checklistDirectory = (): ScreenLink => link(`${ROOT}/transition-checklists`);
+export const checklistPage = (name: string): ScreenLink =>
+  link(`${ROOT}/transition-checklists/checklist-page`, { data: name });
+
+/** A matrix key or value as the router reads it back: parentheses would open an outlet. */
+const matrixText = (text: string): string =>
+  encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+/**
+ * The address text of a link, for tests and for anything that needs the text rather than
+ * the commands; the router reads it back as the same screen and parameters.
+ */
+export function screenUrl([path, params]: ScreenLink): string {
+  const matrix = Object.entries(params ?? {})
+    .map(([key, value]) => `;${matrixText(key)}=${matrixText(value)}`)
+    .join('');
+  return `${path}${matrix}`;
+}
