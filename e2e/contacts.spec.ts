@@ -339,9 +339,15 @@ test.describe('centre list', () => {
     await regionButtons(page).nth(7).click();
     const halifax = screen(page).locator('.centre-card').first();
     const phones = halifax.locator('ion-button');
-    await expect(phones).toHaveText(['902-555-0120', '902-555-0121', '902-555-0122 ext. 5'], {
-      ignoreCase: true,
-    });
+    // Each of the three buttons says what its line is for.
+    await expect(phones).toHaveText(
+      [
+        'Main line: 902-555-0120',
+        'Family liaison: 902-555-0121',
+        'Career services: 902-555-0122 ext. 5',
+      ],
+      { ignoreCase: true },
+    );
     for (const phone of await phones.all()) await phone.click();
     await expect
       .poll(handedOver)

@@ -253,7 +253,7 @@ test.describe('occupation converter', () => {
   };
   const JOB_SEARCH = {
     en: 'https://jobs.example/jobsearch/jobsearch?searchstring=',
-    fr: 'https://emplois.example/jobsearch/rechercheemplois?searchstring=',
+    fr: 'https://jobs.example/jobsearch/rechercheemplois?searchstring=',
   };
 
   const widget = (page: Page) => screen(page).locator('app-ostrel-widget');

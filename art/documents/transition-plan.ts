@@ -173,10 +173,10 @@ const EXAMPLE: Record<Language, Filled> = {
       name: 'Sgt Jordan Leblanc',
       serviceNumber: 'Z-4182-2790',
       rank: 'Sergeant, supply technician',
-      unit: '2 Service Battalion',
+      unit: '4 ZOR Logistics Unit',
       releaseDate: '2026-09-30',
       releaseType: 'Voluntary',
-      advisor: 'Pat Girard, ZOR TC, 613-555-0142',
+      advisor: 'Pat Girard, ZOR TC Ottawa, 613-555-0111',
       started: '2025-10-14',
     },
     domains: [
@@ -189,7 +189,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Translate my ZOR trade into civilian occupations (NOC) and list matching jobs',
             '2025-11-15',
-            'ZOR TC advisor; occupation tool in Kolvey',
+            'ZOR TC advisor; occupation translator in Kolvey',
             true,
           ),
           row(
@@ -225,7 +225,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Get a pension estimate and compare the pension options',
             '2026-03-31',
-            'ZOR pension centre, 1-800-555-0166',
+            'ZOR Pension Centre, 613-555-0147',
           ),
           row(
             'Meet a financial planner about my RRSP and severance pay',
@@ -291,7 +291,7 @@ const EXAMPLE: Record<Language, Filled> = {
             '2026-07-31',
             'Base health services',
           ),
-          row('Apply for IXO health benefits', '2026-08-15', 'IXO, 1-866-555-0188'),
+          row('Apply for IXO health benefits', '2026-08-15', 'IXO, 1-800-555-0150'),
         ],
       },
       {
@@ -344,10 +344,10 @@ const EXAMPLE: Record<Language, Filled> = {
       name: 'Sgt Jordan Leblanc',
       serviceNumber: 'Z-4182-2790',
       rank: 'Sergent, technicien d’approvisionnement',
-      unit: '2e Bataillon des services',
+      unit: '4e Unité logistique de la ZOR',
       releaseDate: '2026-09-30',
       releaseType: 'Volontaire',
-      advisor: 'Pat Girard, CT ZOR, 613-555-0142',
+      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
       started: '2025-10-14',
     },
     domains: [
@@ -360,7 +360,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Faire correspondre mon métier de la ZOR à des professions civiles (CNP) et dresser la liste des emplois',
             '2025-11-15',
-            'Conseiller du CT ZOR ; outil des professions de Kolvey',
+            'Conseiller du CT ZOR ; traducteur de professions de Kolvey',
             true,
           ),
           row(
@@ -396,7 +396,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Obtenir une estimation de pension et comparer les options',
             '2026-03-31',
-            'Centre des pensions de la ZOR, 1-800-555-0166',
+            'Centre des pensions de la ZOR, 613-555-0147',
           ),
           row(
             'Rencontrer un planificateur financier au sujet de mon RÉER et de mon indemnité de départ',
@@ -470,7 +470,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Demander les avantages pour soins de santé d’IXO',
             '2026-08-15',
-            'IXO, 1-866-555-0188',
+            'IXO, 1-800-555-0150',
           ),
         ],
       },
