@@ -52,7 +52,7 @@ export const R2CL_PICTURE: Readonly<Record<LanguageCode, ResultsPicture>> = {
     src: 'assets/guide/fr/results-fr.svg',
     alt: 'Results',
     description:
-      'Comment lire vos résultats. Oui : vous êtes sur la bonne voie ; tenez votre plan de transition à jour et revoyez-le à l’approche de votre libération. Dans une certaine mesure : vous avez fait une partie du chemin ; faites de cet aspect un objectif de votre plan de transition, avec une date et une personne qui peut vous aider. Non : de l’aide est offerte ; consultez Services de soutien continu dans le guide, ou adressez-vous à votre CT ZOR.',
+      'Comment lire vos résultats. Oui : vous êtes sur la bonne voie ; tenez votre plan de transition à jour et revoyez-le à l’approche de votre libération. Dans une certaine mesure : vous avez fait une partie du chemin ; faites de cet aspect un objectif de votre plan de transition, avec une date et une personne qui peut vous aider. Non : de l’aide est offerte ; consultez Services de soutien continu dans le guide, ou adressez-vous à votre CT ZOR.',
   },
 };
 
