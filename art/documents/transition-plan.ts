@@ -372,7 +372,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Obtenir un certificat en gestion de la chaîne d’approvisionnement (cours du soir)',
             '2026-06-30',
-            'Collège ; avantage pour études d’IXO',
+            'Collège ; allocation pour études et formation d’IXO',
           ),
           row(
             'Postuler auprès de cinq employeurs par mois à partir de mai 2026',
