@@ -37,7 +37,7 @@ const TEXT = {
   unit: { en: 'Unit', fr: 'Unité' },
   releaseDate: { en: 'Planned release date', fr: 'Date de libération prévue' },
   releaseType: { en: 'Type of release', fr: 'Type de libération' },
-  advisor: { en: 'ZOR TC advisor and phone', fr: 'Conseiller du CT ZOR et téléphone' },
+  advisor: { en: 'ZOR TC advisor and phone', fr: 'Conseiller du CT ZOR et téléphone' },
   started: { en: 'Plan started on', fr: 'Plan commencé le' },
   howTo: { en: 'How to use this plan', fr: 'Comment utiliser ce plan' },
   steps: [
@@ -85,7 +85,7 @@ const TEXT = {
   notes: { en: 'Notes', fr: 'Notes' },
   signatures: { en: 'Signatures', fr: 'Signatures' },
   memberSignature: { en: 'Member’s signature', fr: 'Signature du militaire' },
-  advisorSignature: { en: 'ZOR TC advisor’s signature', fr: 'Signature du conseiller du CT ZOR' },
+  advisorSignature: { en: 'ZOR TC advisor’s signature', fr: 'Signature du conseiller du CT ZOR' },
   date: { en: 'Date', fr: 'Date' },
   footer: { en: 'Kolvey – My transition plan', fr: 'Kolvey – Mon plan de transition' },
   watermark: { en: 'EXAMPLE', fr: 'EXEMPLE' },
@@ -347,7 +347,7 @@ const EXAMPLE: Record<Language, Filled> = {
       unit: '4e Unité logistique de la ZOR',
       releaseDate: '2026-09-30',
       releaseType: 'Volontaire',
-      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
+      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
       started: '2025-10-14',
     },
     domains: [
@@ -360,19 +360,19 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Faire correspondre mon métier de la ZOR à des professions civiles (CNP) et dresser la liste des emplois',
             '2025-11-15',
-            'Conseiller du CT ZOR ; traducteur de professions de Kolvey',
+            'Conseiller du CT ZOR ; traducteur de professions de Kolvey',
             true,
           ),
           row(
             'Rédiger un curriculum vitæ civil et le faire relire',
             '2026-01-31',
-            'Atelier d’emploi du CT ZOR',
+            'Atelier d’emploi du CT ZOR',
             true,
           ),
           row(
             'Obtenir un certificat en gestion de la chaîne d’approvisionnement (cours du soir)',
             '2026-06-30',
-            'Collège ; avantage pour études d’IXO',
+            'Collège ; allocation pour études et formation d’IXO',
           ),
           row(
             'Postuler auprès de cinq employeurs par mois à partir de mai 2026',
@@ -401,7 +401,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Rencontrer un planificateur financier au sujet de mon RÉER et de mon indemnité de départ',
             '2026-04-30',
-            'Séance financière du CT ZOR',
+            'Séance financière du CT ZOR',
           ),
           row('Rembourser le prêt auto avant la libération', '2026-08-31', 'Notre banque'),
         ],
@@ -483,10 +483,10 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Assister à la séance sur la transition avec ma conjointe',
             '2025-12-10',
-            'CT ZOR',
+            'CT ZOR',
             true,
           ),
-          row('Faire deux simulations d’entrevue', '2026-04-30', 'Conseiller du CT ZOR'),
+          row('Faire deux simulations d’entrevue', '2026-04-30', 'Conseiller du CT ZOR'),
           row(
             'Convenir d’un nouvel horaire familial pour le travail, l’école et les tâches',
             '2026-09-15',
@@ -502,7 +502,7 @@ const EXAMPLE: Record<Language, Filled> = {
     reviews: [
       {
         date: '2025-12-10',
-        with: 'Pat Girard (CT ZOR)',
+        with: 'Pat Girard (CT ZOR)',
         changes: 'Ajout du cours menant au certificat ; CV terminé',
         initials: 'JL',
       },

@@ -216,7 +216,7 @@ describe('OstrelWidgetComponent', () => {
     await settle();
     http.expectNone(() => true);
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
-      'Occupations civile équivalente',
+      'Occupations civiles équivalentes',
     );
     expect((element.querySelector('ion-select') as HTMLIonSelectElement).placeholder).toBe(
       'Sélectionnez...',
