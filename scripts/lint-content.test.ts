@@ -897,6 +897,55 @@ describe('the content linter', () => {
     });
   });
 
+  it('holds every text of the content and the PDFs to one name per thing', () => {
+    const names = {
+      names: [
+        {
+          id: 'annex-a',
+          en: 'aide-memoire for unit commanding officers',
+          fr: 'aide-mémoire à l’intention des commandants d’unité',
+          forbidden: {
+            en: ['aide-memoire for commanding officers'],
+            fr: ['aide-mémoire à l’intention des commandants'],
+          },
+        },
+      ],
+    };
+    const root = folder({
+      'register/names': names,
+      page: [
+        // The variant split over two runs, and in another case.
+        paragraph(
+          text(
+            'See the Aide-Memoire ',
+            'Voir l’aide-mémoire à l’intention des commandants d’unité',
+          ),
+          text('for Commanding Officers.', '.'),
+        ),
+        // The French variant begins the French name, which is allowed where it stands whole.
+        text(
+          'the aide-memoire for unit commanding officers',
+          'l’aide-mémoire à l’intention des commandants, plus loin',
+        ),
+      ],
+    });
+    const pdfs = [
+      {
+        path: 'en/co.pdf',
+        lang: 'en' as const,
+        definition: { info: { subject: 'Aide-Memoire for Commanding Officers' } },
+      },
+    ];
+    assert.deepEqual(
+      lintContent(root, { pdfs }).map((p) => `${p.document} ${p.path}: ${p.message}`),
+      [
+        'page [0].en: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
+        `page [1].fr: write "aide-mémoire à l’intention des commandants d’unité", not "aide-mémoire à l'intention des commandants"`,
+        'documents/en/co.pdf info.subject: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
+      ],
+    );
+  });
+
   it('checks the structure of the checklist directory, the task list and the budget form', () => {
     const shipped = (name: string) =>
       JSON.parse(

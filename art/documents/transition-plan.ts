@@ -118,7 +118,7 @@ const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
     },
   },
   {
-    title: { en: 'Housing and physical environment', fr: 'Logement et environnement physique' },
+    title: { en: 'Housing and physical environment', fr: 'Logement et milieu physique' },
     prompt: {
       en: 'Where you will live, the move, your home and the community around it.',
       fr: 'L’endroit où vous vivrez, le déménagement, votre domicile et le milieu qui l’entoure.',
@@ -132,7 +132,7 @@ const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
     },
   },
   {
-    title: { en: 'Life skills', fr: 'Aptitudes à la vie quotidienne' },
+    title: { en: 'Life skills', fr: 'Compétences de vie' },
     prompt: {
       en: 'Finding your way in civilian life: job search skills, routines, family roles and stress.',
       fr: 'Trouver vos repères dans la vie civile : recherche d’emploi, routines, rôles familiaux et stress.',
@@ -377,7 +377,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Postuler auprès de cinq employeurs par mois à partir de mai 2026',
             '2026-08-31',
-            'Guichet emplois public ; anciens collègues',
+            'Guichet public d’emplois ; anciens collègues',
           ),
         ],
       },

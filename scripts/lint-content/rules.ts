@@ -8,6 +8,7 @@ import { guide } from './rules/guide.ts';
 import { language } from './rules/language.ts';
 import { links } from './rules/links.ts';
 import { menus } from './rules/menus.ts';
+import { names } from './rules/names.ts';
 import { nesting } from './rules/nesting.ts';
 import { services } from './rules/services.ts';
 import { toolbox } from './rules/toolbox.ts';
@@ -22,4 +23,5 @@ export const RULES: readonly Rule[] = [
   checklists,
   contacts,
   services,
+  names,
 ];
