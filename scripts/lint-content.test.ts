@@ -602,6 +602,37 @@ describe('the content linter', () => {
         path: '[0].mapPageSections',
         message: /expected 1 entries with three phone buttons, found 2/,
       },
+      {
+        fault: 'a centre named after a base rather than the city of its address',
+        name: 'centres',
+        change: (doc) => {
+          regions(doc)[1].content[0].en = 'ZOR Transition Centre – Esquimalt';
+        },
+        path: '[0].mapPageSections[1].content[0].en',
+        message: /is named after Esquimalt; its address is in Victoria/,
+      },
+      {
+        fault: 'an office of the alternative shape named after another city',
+        name: 'pso',
+        change: (doc) => {
+          const office = regions(doc)
+            .flatMap((r: { content: unknown[] }) => r.content)
+            .find((e: { address?: unknown }) => e.address);
+          office.address.city = 'Deer Lake';
+        },
+        path: '[0].mapPageSections[8].content[1].en',
+        message: /is named after Corner Brook; its address is in Deer Lake/,
+      },
+      {
+        fault: 'an address on a real military site',
+        name: 'centres',
+        change: (doc) => {
+          regions(doc)[0].content[0].content[1].listItems[0].fr =
+            'Édifice 9, garnison de la ZOR Ottawa';
+        },
+        path: '[0].mapPageSections[0].content[0]',
+        message: /the address line "Édifice 9, garnison de la ZOR Ottawa" names a military site/,
+      },
     ];
 
     for (const { fault, name, change, path, message } of broken) {

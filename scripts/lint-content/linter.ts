@@ -297,3 +297,9 @@ export function namesPattern(names: readonly string[]): RegExp | null {
   const escaped = forms.map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`(?<![\\p{L}\\p{N}])(?:${escaped.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
 }
+
+/** The city a centre is named after: what follows the dash of its title. */
+export function centreCity(title: string): string {
+  const parts = title.split(/\s[–-]\s/);
+  return parts.length > 1 ? parts[parts.length - 1]!.trim() : '';
+}

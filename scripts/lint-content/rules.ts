@@ -2,6 +2,7 @@
 // exporting one `Rule` (see linter.ts for its hooks), added to this list.
 
 import type { Rule } from './linter.ts';
+import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
 import { guide } from './rules/guide.ts';
@@ -22,6 +23,7 @@ export const RULES: readonly Rule[] = [
   toolbox,
   checklists,
   contacts,
+  centres,
   services,
   names,
 ];

@@ -6,6 +6,7 @@
 
 import { settings } from '../../../src/app/settings.ts';
 import {
+  centreCity,
   isObj,
   namesPattern,
   paragraphs,
@@ -229,12 +230,6 @@ function directoryNumbers(content: Content, report: Report): Map<string, Centre>
     }
   }
   return numbers;
-}
-
-/** The city a centre is named after: what follows the dash of its title. */
-export function centreCity(title: string): string {
-  const parts = title.split(/\s[–-]\s/);
-  return parts.length > 1 ? parts[parts.length - 1]!.trim() : '';
 }
 
 interface Where {
