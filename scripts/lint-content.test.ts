@@ -394,7 +394,7 @@ describe('the content linter', () => {
     const statements = (n: number) => Array.from({ length: n }, (_, i) => text(`s${i}`, `s${i}`));
     const step = (n: number) => [
       paragraph(text(`Step ${n}`, `Étape ${n}`, 'bold')),
-      paragraph(text('First:', 'D’abord :'), {
+      paragraph(text('First:', 'D’abord\u00a0:'), {
         type: 'pageListUnordered',
         listItems: [text('do', 'faire')],
       }),
@@ -975,6 +975,149 @@ describe('the content linter', () => {
         'documents/en/co.pdf info.subject: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
       ],
     );
+  });
+
+  describe('French typography and the glossary', () => {
+    const NB = '\u00a0';
+    const NNB = '\u202f';
+    const row = (en: string, fr: string, nameEn: string, nameFr: string) => ({
+      type: 'row',
+      cols: [text(en, fr), text(nameEn, nameFr)],
+    });
+    const glossary = [
+      {
+        type: 'guideSection',
+        name: 'glossary',
+        en: 'Glossary',
+        fr: 'Glossaire',
+        content: [
+          {
+            type: 'pageGrid',
+            orderBy: 'cols[0]',
+            rows: [
+              row('ZOR', 'ZOR', 'The armed forces', 'Les forces armées'),
+              row('ZTU', 'UTZ', 'ZOR Transition Unit', 'Unité de transition de la ZOR'),
+              row(
+                'ZOR TC',
+                `CT${NB}ZOR`,
+                'ZOR Transition Centre',
+                'Centre de transition de la ZOR',
+              ),
+            ],
+          },
+        ],
+      },
+    ];
+    const ours = (root: string, pdfs?: Parameters<typeof lintContent>[1]) =>
+      lintContent(root, pdfs).filter((p) => /fixed space|acronym|spells/.test(p.message));
+
+    const broken: {
+      fault: string;
+      doc?: unknown;
+      pdf?: unknown;
+      path: string;
+      message: RegExp;
+    }[] = [
+      {
+        fault: 'a semicolon that opens the run after a link, with no fixed space',
+        doc: [
+          paragraph(
+            text('See ', 'Voyez l’'),
+            {
+              type: 'internalLink',
+              section: 'guide',
+              name: 'annexb',
+              en: 'annex B',
+              fr: 'annexe B',
+            },
+            text('; then', '; ensuite'),
+          ),
+        ],
+        path: '[0].fr',
+        message: /no fixed space before ";": …Voyez l’annexe B;/,
+      },
+      {
+        fault: 'an ordinary space inside French quotation marks',
+        doc: [text('say "yes"', `dites « oui${NB}»`)],
+        path: '[0].fr',
+        message: /no fixed space after "«"/,
+      },
+      {
+        fault: 'a colon without its fixed space in a French PDF',
+        pdf: { content: [{ text: ['Date : ', { text: '2026-09-30', bold: true }] }] },
+        path: 'content[0].text',
+        message: /no fixed space before ":"/,
+      },
+      {
+        fault: 'an acronym missing from the glossary',
+        doc: [text('Ask your OPI.', `Demandez à votre BPR${NB}!`)],
+        path: '[0].en',
+        message: /the acronym "OPI" is not in the English glossary/,
+      },
+      {
+        fault: 'a French acronym missing from the French glossary',
+        doc: [text('Your ZOR TC.', 'Votre GPM.')],
+        path: '[0].fr',
+        message: /the acronym "GPM" is not in the French glossary/,
+      },
+      {
+        fault: 'an acronym spelled out otherwise than the glossary',
+        doc: [
+          paragraph(
+            text(
+              'The ZOR Transition Group (ZTU) helps.',
+              `L’Unité de transition de la ZOR (UTZ) aide.`,
+            ),
+          ),
+        ],
+        path: '[0].en',
+        message:
+          /the text spells "ZTU" otherwise than the glossary, which says "ZOR Transition Unit"/,
+      },
+    ];
+
+    for (const { fault, doc, pdf, path, message } of broken) {
+      it(`rejects ${fault}`, () => {
+        const root = folder({
+          'transitionguide/glossary': glossary,
+          ...(doc ? { page: doc } : {}),
+        });
+        const pdfs = pdf ? [{ path: 'fr/plan.pdf', lang: 'fr' as const, definition: pdf }] : [];
+        const problems = ours(root, { pdfs });
+        assert.ok(
+          problems.some((p) => p.path === path && message.test(p.message)),
+          `expected ${message} at ${path}, got ${JSON.stringify(problems, null, 1)}`,
+        );
+      });
+    }
+
+    it('accepts fixed spaces, addresses, times, plurals spelled out and titles in capitals', () => {
+      const root = folder({
+        'transitionguide/glossary': glossary,
+        'transitionguide/guidesections': [{ type: 'section', en: 'HEALTH', fr: 'SANTÉ' }],
+        page: [
+          text(
+            'Call at 10:30.',
+            `Appelez à 10:30${NB}; voyez https://www.zor.example/fr?q=1 «${NNB}ici${NNB}»${NNB}?`,
+          ),
+          paragraph(
+            text(
+              'Our 32 ZOR Transition Centres (ZOR TC) and Pat Girard (ZOR TC).',
+              `Nos centres de transition de la ZOR (CT${NB}ZOR)${NB}: oui${NB}!`,
+            ),
+          ),
+          text('Ottawa ON K1H 8K2', 'Ottawa (Ont.) K1H 8K2'),
+        ],
+      });
+      const pdfs = [
+        {
+          path: 'fr/plan.pdf',
+          lang: 'fr' as const,
+          definition: { info: { language: 'fr-CA' }, content: [`Date${NB}: ZOR`] },
+        },
+      ];
+      assert.deepEqual(ours(root, { pdfs }), []);
+    });
   });
 
   it('checks the structure of the checklist directory, the task list and the budget form', () => {

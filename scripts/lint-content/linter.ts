@@ -277,6 +277,7 @@ const PDF_LAYOUT_KEYS = new Set([
   'type',
   'creator',
   'producer',
+  'language',
 ]);
 
 /** A text as names are compared: curly apostrophes and fixed spaces made plain. */

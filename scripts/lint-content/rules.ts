@@ -2,6 +2,7 @@
 // exporting one `Rule` (see linter.ts for its hooks), added to this list.
 
 import type { Rule } from './linter.ts';
+import { acronyms } from './rules/acronyms.ts';
 import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
@@ -13,6 +14,7 @@ import { names } from './rules/names.ts';
 import { nesting } from './rules/nesting.ts';
 import { services } from './rules/services.ts';
 import { toolbox } from './rules/toolbox.ts';
+import { typography } from './rules/typography.ts';
 
 export const RULES: readonly Rule[] = [
   language,
@@ -26,4 +28,6 @@ export const RULES: readonly Rule[] = [
   centres,
   services,
   names,
+  typography,
+  acronyms,
 ];

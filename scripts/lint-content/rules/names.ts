@@ -21,18 +21,28 @@ const REGISTER = 'register/names';
 interface Name {
   id: string;
   name: Record<Lang, string>;
-  forbidden: Record<Lang, RegExp | null>;
 }
 
-function readNames(content: Content, report: Report): Name[] {
+/** The names, and per language one pattern of every forbidden variant with the name it stands for. */
+interface Names {
+  list: Name[];
+  pattern: Record<Lang, RegExp | null>;
+  variantOf: Record<Lang, Map<string, Name>>;
+}
+
+function readNames(content: Content, report: Report): Names | null {
   const doc = content.register.get('names');
-  if (doc === undefined) return [];
+  if (doc === undefined) return null;
   const list = isObj(doc) ? doc['names'] : undefined;
   if (!Array.isArray(list)) {
     report(REGISTER, '', 'the register of names is an object with a list "names"');
-    return [];
+    return null;
   }
-  const names: Name[] = [];
+  const names: Names = {
+    list: [],
+    pattern: { en: null, fr: null },
+    variantOf: { en: new Map(), fr: new Map() },
+  };
   list.forEach((entry, i) => {
     const forbidden = isObj(entry) ? entry['forbidden'] : undefined;
     const ok =
@@ -51,15 +61,21 @@ function readNames(content: Content, report: Report): Name[] {
       );
       return;
     }
-    names.push({
+    const name: Name = {
       id: str(entry['id']),
       name: { en: str(entry['en']), fr: str(entry['fr']) },
-      forbidden: {
-        en: namesPattern((forbidden['en'] as string[]).map(String)),
-        fr: namesPattern((forbidden['fr'] as string[]).map(String)),
-      },
-    });
+    };
+    names.list.push(name);
+    for (const l of LANGS)
+      for (const variant of forbidden[l] as string[]) {
+        const key = plain(variant).trim().toLowerCase();
+        const other = names.variantOf[l].get(key);
+        if (other && other !== name)
+          report(REGISTER, `names[${i}]`, `"${variant}" is also a variant of "${other.id}"`);
+        names.variantOf[l].set(key, name);
+      }
   });
+  for (const l of LANGS) names.pattern[l] = namesPattern([...names.variantOf[l].keys()]);
   return names;
 }
 
@@ -67,31 +83,29 @@ function check(
   document: string,
   p: Paragraph,
   lang: Lang,
-  names: Name[],
+  names: Names,
   report: Report,
   suffix: boolean,
 ): void {
+  const pattern = names.pattern[lang];
+  if (!pattern) return;
   const text = plain(p.runs.map((r) => r.text).join(''));
-  const lower = text.toLowerCase();
-  for (const n of names) {
-    const pattern = n.forbidden[lang];
-    if (!pattern) continue;
-    const canonical = plain(n.name[lang]).toLowerCase();
-    for (const m of text.matchAll(pattern)) {
-      if (lower.startsWith(canonical, m.index)) continue;
-      report(
-        document,
-        suffix ? `${p.path}.${lang}` : p.path,
-        `write "${n.name[lang]}", not "${m[0]}"`,
-      );
-    }
+  for (const m of text.matchAll(pattern)) {
+    const n = names.variantOf[lang].get(m[0].toLowerCase());
+    if (!n) continue;
+    if (text.toLowerCase().startsWith(plain(n.name[lang]).toLowerCase(), m.index)) continue;
+    report(
+      document,
+      suffix ? `${p.path}.${lang}` : p.path,
+      `write "${n.name[lang]}", not "${m[0]}"`,
+    );
   }
 }
 
 export const names: Rule = {
   across(content, report) {
     const list = readNames(content, report);
-    if (list.length === 0) return;
+    if (!list) return;
     for (const [document, doc] of content.documents)
       for (const lang of LANGS)
         for (const p of paragraphs(doc, lang)) check(document, p, lang, list, report, true);
