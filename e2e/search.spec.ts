@@ -123,12 +123,12 @@ test.describe('guide search', () => {
     await openSearch(page);
     await field(page).focus();
     await page.keyboard.type('aide-memoire');
-    // The guide names annex A in the introductions, in health and in the annex itself.
-    const named = [SECTIONS_EN[0], SECTIONS_EN[1], 'Health', SECTIONS_EN[12]];
-    await expect(listed(page)).toHaveText(named, { ignoreCase: true });
-    for (let i = 0; i < 'ide-memoire'.length; i++) await page.keyboard.press('Backspace');
-    await expect(field(page)).toHaveValue('a');
-    await expect(listed(page)).not.toHaveCount(named.length);
+    const found = [SECTIONS_EN[0], SECTIONS_EN[1], 'Health', SECTIONS_EN[12]];
+    await expect(listed(page)).toHaveText(found, { ignoreCase: true });
+    // "ai", as in "training", is in far more sections than the full term.
+    for (let i = 0; i < 'de-memoire'.length; i++) await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveValue('ai');
+    await expect(listed(page)).not.toHaveCount(found.length);
     await field(page).fill('');
     await expect(listed(page)).toHaveCount(16);
   });
