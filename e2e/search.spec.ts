@@ -131,10 +131,12 @@ test.describe('guide search', () => {
     await openSearch(page);
     await field(page).focus();
     await page.keyboard.type('aide-memoire');
-    await expect(listed(page)).toHaveText(['Health', SECTIONS_EN[12]], { ignoreCase: true });
-    for (let i = 0; i < 'memoire'.length; i++) await page.keyboard.press('Backspace');
-    await expect(field(page)).toHaveValue('aide-');
-    await expect(listed(page)).not.toHaveCount(2);
+    const found = [SECTIONS_EN[0], SECTIONS_EN[1], 'Health', SECTIONS_EN[12]];
+    await expect(listed(page)).toHaveText(found, { ignoreCase: true });
+    // "ai", as in "training", is in far more sections than the full term.
+    for (let i = 0; i < 'de-memoire'.length; i++) await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveValue('ai');
+    await expect(listed(page)).not.toHaveCount(found.length);
     await field(page).fill('');
     await expect(listed(page)).toHaveCount(16);
   });

@@ -158,7 +158,7 @@ test.describe('language', () => {
     const menu = sideMenu(page);
     await expect(menu.locator('.menu-language')).toHaveText('English', { ignoreCase: true });
     await expect(menu.locator('ion-item')).toHaveText([
-      'Accuiel',
+      'Accueil',
       ...HOME_BUTTONS.fr,
       'Mes données',
       'À propos',

@@ -12,7 +12,7 @@
 //
 // To add a document, write a module under art/documents/ whose function returns a
 // pdfmake definition (see transition-plan.ts), and add one entry per language to
-// DOCUMENTS below.
+// DOCUMENTS in art/documents/index.ts.
 
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,23 +21,7 @@ import { fileURLToPath } from 'node:url';
 import pdfmake from 'pdfmake';
 import vfs from 'pdfmake/build/vfs_fonts.js';
 import type { DocumentDefinition } from '../art/documents/common.ts';
-import { coChecklist } from '../art/documents/co-checklist.ts';
-import { transitionPlan } from '../art/documents/transition-plan.ts';
-
-interface PackagedDocument {
-  /** Where the file goes, relative to public/assets/documents/. */
-  path: string;
-  build: () => DocumentDefinition;
-}
-
-export const DOCUMENTS: readonly PackagedDocument[] = [
-  { path: 'en/my_transition_plan.pdf', build: () => transitionPlan('en', 'template') },
-  { path: 'fr/mon_plan_de_transition.pdf', build: () => transitionPlan('fr', 'template') },
-  { path: 'en/sample_my_transition_plan.pdf', build: () => transitionPlan('en', 'example') },
-  { path: 'fr/example_de_plan_de_transition.pdf', build: () => transitionPlan('fr', 'example') },
-  { path: 'en/co-checklist-eng.pdf', build: () => coChecklist('en') },
-  { path: 'fr/co-checklist-fr.pdf', build: () => coChecklist('fr') },
-];
+import { DOCUMENTS } from '../art/documents/index.ts';
 
 /** A phone app should not ship heavy forms. */
 const MAX_BYTES = 300 * 1024;
