@@ -15,21 +15,20 @@ describe('moneyFormat', () => {
     { amount: 0.125, text: '$0.13' },
     { amount: -0.125, text: '$-0.13' },
     { amount: 1000.125, text: '$1,000.13' },
-    { amount: 1e21, text: '$1,000,000,000,000,000,000,000.00' },
-    { amount: NaN, text: '$NaN' },
-    { amount: Infinity, text: '$Infinity' },
-    { amount: -Infinity, text: '$-Infinity' },
+    { amount: 999999999999999.9, text: '$999,999,999,999,999.88' },
   ])('writes $amount as $text', ({ amount, text }) => {
     expect(moneyFormat(amount)).toBe(text);
   });
 
   it.each([
-    { typed: '12,50', text: '$12.00' },
-    { typed: '1 200', text: '$1.00' },
+    { typed: '12,50', text: '$12.50' },
+    { typed: '1 200', text: '$1,200.00' },
+    { typed: '4 250,50', text: '$4,250.50' },
     { typed: '300$', text: '$300.00' },
-    { typed: '', text: '$NaN' },
+    { typed: '', text: '$0.00' },
+    { typed: 'n/a', text: '$0.00' },
   ])('writes the typed "$typed" as $text', ({ typed, text }) => {
-    expect(moneyFormat(amountOf(typed))).toBe(text);
+    expect(moneyFormat(amountOf(typed, 'fr'))).toBe(text);
   });
 });
 
@@ -41,7 +40,7 @@ describe('budgetReport', () => {
     savings: { family: '1000', future: '200' },
   };
   const rows = (language: 'en' | 'fr', record = filled) =>
-    budgetReport(language, 'Monday', record, budgetTotals(record)).content.map((node) =>
+    budgetReport(language, 'Monday', record, budgetTotals(record, language)).content.map((node) =>
       'columns' in node
         ? `${node.columns[0].text} = ${node.columns[1].text}`
         : `[${node.style}] ${node.text}`,
@@ -72,10 +71,10 @@ describe('budgetReport', () => {
       'Continuing Education = $0.00',
       'Leisure and Travel = $0.00',
       'Routine Expenses = $0.00',
-      'Other Expenses and Loans = $NaN',
-      'Total Monthly Expenses = $NaN',
+      'Other Expenses and Loans = $0.00',
+      'Total Monthly Expenses = $435.00',
       '[subTitle] Monthly Balance',
-      'Balance = $NaN',
+      'Balance = $799.50',
       'Total of Family Savings to Date = $1,200.00',
       'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP)) = $200.00',
     ]);
@@ -106,7 +105,7 @@ describe('budgetReport', () => {
   });
 
   it('sets rows in two equal columns and the styles of the report', () => {
-    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget()));
+    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget(), 'en'));
     const row = definition.content[3] as ReportRow;
     expect(row.columns.map((c) => [c.style, c.width])).toEqual([
       ['label', '*'],

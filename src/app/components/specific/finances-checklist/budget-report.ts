@@ -4,7 +4,7 @@
 
 import { LanguageCode } from '../../../models/content';
 import { byLanguage } from '../../../pipes/lang.pipe';
-import { BudgetRecord, BudgetTotals, amountOf } from './budget';
+import { BudgetRecord, BudgetTotals, FieldValue, amountOf } from './budget';
 
 /** The parts of a PDF document definition that the report uses. */
 export interface ReportText {
@@ -23,15 +23,11 @@ export interface ReportDefinition {
  * An amount as the report writes it: two decimals after a point, a comma between groups of
  * three digits, a dollar sign in front of everything ($-1,234.50). Rounding goes to the
  * nearest two-decimal value of the exact double, ties away from zero, which is what
- * toFixed does. An amount without a value is $NaN, an infinite one $Infinity.
+ * toFixed does. Fields are read as finite amounts far below the 1e21 where toFixed would
+ * turn to exponent notation, so every total is too.
  */
 export function moneyFormat(amount: number): string {
-  // From 1e21 up toFixed falls back to exponent notation; such a double is a whole number.
-  const fixed =
-    Number.isFinite(amount) && Math.abs(amount) >= 1e21
-      ? `${BigInt(amount)}.00`
-      : amount.toFixed(2);
-  return '$' + fixed.replace(/\d(?=(\d{3})+\.)/g, '$&,');
+  return '$' + amount.toFixed(2).replace(/\d(?=(\d{3})+\.)/g, '$&,');
 }
 
 const STYLES: ReportDefinition['styles'] = {
@@ -61,6 +57,7 @@ export function budgetReport(
       { text: moneyFormat(amount), style: 'output', width: '*' },
     ],
   });
+  const amount = (value: FieldValue) => amountOf(value, language);
   const i = budget.income;
   const e = budget.expenses;
   return {
@@ -75,60 +72,60 @@ export function budgetReport(
         lastUpdated,
       ),
       paragraph(['Income', 'Revenu'], 'subTitle'),
-      row(['ZOR Pension', 'Pension des ZOR'], amountOf(i.zorPension)),
-      row(['IXO Pension', "Pension d'IXO"], amountOf(i.ixoPension)),
+      row(['ZOR Pension', 'Pension des ZOR'], amount(i.zorPension)),
+      row(['IXO Pension', "Pension d'IXO"], amount(i.ixoPension)),
       row(
         [
           'Registered Retirement Savings Plan (RRSP) Return',
           "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
         ],
-        amountOf(i.rrsp),
+        amount(i.rrsp),
       ),
-      row(['Income: Yours', 'Revenue: le vôtre'], amountOf(i.incomey)),
+      row(['Income: Yours', 'Revenue: le vôtre'], amount(i.incomey)),
       row(
         ['Income: Spouse/Partner', 'Revenue: conjoint ou conjointe/partenaire'],
-        amountOf(i.incomep),
+        amount(i.incomep),
       ),
-      row(['Income: Other', 'Revenue: Autres'], amountOf(i.incomeo)),
+      row(['Income: Other', 'Revenue: Autres'], amount(i.incomeo)),
       row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       paragraph(['Expenses', 'Dépenses'], 'subTitle'),
-      row(['Mortgage/Rental', 'Hypothèque / Loyer'], amountOf(e.housing)),
-      row(['Municipal Taxes', 'Taxes municipales'], amountOf(e.tax)),
-      row(['Groceries', 'Alimentation'], amountOf(e.food)),
+      row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount(e.housing)),
+      row(['Municipal Taxes', 'Taxes municipales'], amount(e.tax)),
+      row(['Groceries', 'Alimentation'], amount(e.food)),
       row(
         [
           'Regular Monthly Bills',
           'Compte mensuels réguliers (électricité, téléphone, Internet, etc.)',
         ],
-        amountOf(e.bills),
+        amount(e.bills),
       ),
-      row(['Car Payments', 'Paiements pur la voiture'], amountOf(e.car)),
-      row(['Credit cards', 'Cartes de crédit'], amountOf(e.credit)),
+      row(['Car Payments', 'Paiements pur la voiture'], amount(e.car)),
+      row(['Credit cards', 'Cartes de crédit'], amount(e.credit)),
       row(
         ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
-        amountOf(e.insurance),
+        amount(e.insurance),
       ),
       row(
         ['Capital Expenditures', 'Immobilisations (rénovations domicilaires, paysagisme, etc.)'],
-        amountOf(e.capital),
+        amount(e.capital),
       ),
       row(
         [
           "Children's Education and Education-Related Expenses",
           'Scolarité des enfants et dépenses liées aux études',
         ],
-        amountOf(e.childsEducation),
+        amount(e.childsEducation),
       ),
-      row(['Continuing Education', 'Éducation permenente'], amountOf(e.continuingEducation)),
-      row(['Leisure and Travel', 'Loisirs et voyages'], amountOf(e.leisure)),
+      row(['Continuing Education', 'Éducation permenente'], amount(e.continuingEducation)),
+      row(['Leisure and Travel', 'Loisirs et voyages'], amount(e.leisure)),
       row(
         [
           'Routine Expenses',
           'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
         ],
-        amountOf(e.routine),
+        amount(e.routine),
       ),
-      row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amountOf(e.other)),
+      row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount(e.other)),
       row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
       paragraph(['Monthly Balance', 'Solde mensuel'], 'subTitle'),
       row(['Balance', 'Solde'], totals.balance),
@@ -142,7 +139,7 @@ export function budgetReport(
           'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
           "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
         ],
-        amountOf(budget.savings.future),
+        amount(budget.savings.future),
       ),
     ],
     styles: STYLES,

@@ -21,6 +21,7 @@ import {
   emptyBudget,
   formatMoney,
   isBudgetRecord,
+  readAmount,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
@@ -58,7 +59,7 @@ export class FinancesChecklistComponent {
   readonly id = `budget-${nextId++}`;
 
   readonly budget = signal<BudgetRecord>(emptyBudget());
-  readonly totals = computed(() => budgetTotals(this.budget()));
+  readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = signal('');
 
@@ -108,6 +109,12 @@ export class FinancesChecklistComponent {
 
   valueOf(group: BudgetGroup, key: string): string {
     return String((this.budget()[group] as Record<string, FieldValue>)[key]);
+  }
+
+  /** A typed text that is no amount: it stays as typed, and the field says it counts as 0. */
+  isNotAmount(group: BudgetGroup, key: string): boolean {
+    const value = (this.budget()[group] as Record<string, FieldValue>)[key];
+    return readAmount(value, this.applang()) === null;
   }
 
   onInput(group: BudgetGroup, key: string, event: Event): void {
