@@ -256,7 +256,65 @@ test.describe('occupation converter', () => {
     fr: 'https://emplois.example/jobsearch/rechercheemplois?searchstring=',
   };
 
+  const LOOKUP_FAILED = {
+    en: 'The civilian occupations could not be looked up.',
+    fr: 'La recherche des occupations civiles a échoué.',
+  };
+  const LIST_FAILED = {
+    en: 'The list of military occupations could not be loaded.',
+    fr: 'La liste des occupations militaires n’a pas pu être chargée.',
+  };
+  const OFFLINE = {
+    en: 'This device is offline: the converter needs a connection.',
+    fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
+  };
+  const RETRY = { en: 'Try again', fr: 'Réessayer' };
+
+  /** The ways the occupation service lets the converter down, put between it and the page. */
+  interface Fault {
+    name: string;
+    apply: (page: Page, url: string) => Promise<void>;
+  }
+  const SERVICE_FAULTS: Fault[] = [
+    {
+      name: 'stopped',
+      apply: (page, url) => page.route(url, (route) => route.abort('connectionrefused')),
+    },
+    {
+      name: 'answering an error status',
+      apply: (page, url) =>
+        page.route(url, async (route) =>
+          route.fulfill({ response: await route.fetch(), status: 503 }),
+        ),
+    },
+    {
+      name: 'answering malformed JSON',
+      apply: (page, url) =>
+        page.route(url, async (route) => {
+          const answer = await route.fetch();
+          // The real answer, cut short in the middle of its first item.
+          const text = await answer.text();
+          await route.fulfill({ response: answer, body: text.slice(0, text.indexOf(',')) });
+        }),
+    },
+    {
+      name: 'slow',
+      apply: (page, url) =>
+        page.route(url, async (route) => {
+          const answer = await route.fetch();
+          await new Promise((resolve) => setTimeout(resolve, 12_000));
+          // By now the app has given up on the request.
+          await route.fulfill({ response: answer }).catch(() => undefined);
+        }),
+    },
+  ];
+  const EMPTY_LIST: Fault = {
+    name: 'listing no occupation',
+    apply: (page, url) => page.route(url, (route) => route.fulfill({ json: [] })),
+  };
+
   const widget = (page: Page) => screen(page).locator('app-ostrel-widget');
+  const failure = (page: Page) => widget(page).locator('.ostrel-failure');
   const results = (page: Page) => widget(page).locator('.ostrel-results ion-list ion-item');
   const message = (page: Page) => widget(page).locator('.no-results');
 
@@ -275,13 +333,15 @@ test.describe('occupation converter', () => {
     await expect(widget(page).locator('ion-select')).toBeVisible();
   }
 
-  async function choose(page: Page, title: string): Promise<void> {
-    const answered = page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'));
+  async function choose(page: Page, title: string, answered = true): Promise<void> {
+    const answer = answered
+      ? page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'))
+      : null;
     await widget(page).locator('ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('radio', { name: title, exact: true }).click();
     await expect(sheet).toBeHidden();
-    await answered;
+    await answer;
   }
 
   const opened = (page: Page) =>
@@ -313,33 +373,74 @@ test.describe('occupation converter', () => {
       expect(asked).toEqual(['/ostrel_proxy/ostrel-quenna/API/NOCSearch/MOSID/00022%2FR']);
     });
 
-    test(`(${language}) shows neither results nor a message for an occupation without equivalents`, async ({
-      page,
-    }) => {
+    test(`(${language}) says so when the service finds no equivalent`, async ({ page }) => {
       await open(page, language);
       await choose(page, TITLES[language].vehicle);
       await expect(results(page)).toHaveCount(4);
       await choose(page, TITLES[language].recruit);
       await expect(results(page)).toHaveCount(0);
-      await expect(message(page)).toHaveCount(0);
+      await expect(message(page)).toHaveText(NO_EQUIVALENT[language]);
+      await expect(failure(page)).toHaveCount(0);
     });
 
-    test(`(${language}) shows the message for a failed lookup until the next choice`, async ({
+    for (const fault of SERVICE_FAULTS) {
+      test(`(${language}) says the lookup failed when the service is ${fault.name}, and tries again`, async ({
+        page,
+      }) => {
+        test.slow(fault.name === 'slow');
+        await open(page, language);
+        await fault.apply(page, '**/NOCSearch/MOSID/00005');
+        await choose(page, TITLES[language].vehicle, false);
+        await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language], {
+          timeout: 15_000,
+        });
+        await expect(message(page)).toHaveCount(0);
+        await expect(results(page)).toHaveCount(0);
+        await expect(failure(page).locator('.offline')).toHaveCount(0);
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await failure(page).getByRole('button', { name: RETRY[language] }).click();
+        await expect(results(page)).toHaveText(VEHICLE_JOBS[language]);
+        await expect(failure(page)).toHaveCount(0);
+      });
+    }
+
+    test(`(${language}) says a lookup failed offline, and finds the equivalents once back online`, async ({
       page,
+      context,
     }) => {
-      await page.route('**/NOCSearch/MOSID/00005', (route) =>
-        route.fulfill({ status: 503, json: { error: 'down' } }),
-      );
       await open(page, language);
-      await choose(page, TITLES[language].vehicle);
-      await expect(message(page)).toHaveText(NO_EQUIVALENT[language]);
-      await expect(results(page)).toHaveCount(0);
-      await choose(page, TITLES[language].cook);
+      await context.setOffline(true);
+      await choose(page, TITLES[language].cook, false);
+      await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language]);
+      await expect(failure(page).locator('.offline')).toHaveText(OFFLINE[language]);
       await expect(message(page)).toHaveCount(0);
+      await expectNoAxeViolations(page, 'app-ostrel-widget');
+      await context.setOffline(false);
+      await expect(failure(page).locator('.offline')).toHaveCount(0);
+      await failure(page).getByRole('button', { name: RETRY[language] }).click();
       await expect(results(page)).toHaveText(COOK_JOBS[language]);
     });
 
-    test(`(${language}) has no accessibility violation with results and with the message`, async ({
+    for (const fault of [...SERVICE_FAULTS, EMPTY_LIST]) {
+      test(`(${language}) says the list could not be loaded when the service is ${fault.name}, and tries again`, async ({
+        page,
+      }) => {
+        test.slow(fault.name === 'slow');
+        await storeLanguage(page, language);
+        await fault.apply(page, '**/ostrel-quenna/API/MOSID');
+        await page.goto(OCCUPATION_CONVERTER_PAGE);
+        await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language], {
+          timeout: 15_000,
+        });
+        await expect(widget(page).locator('ion-select')).toHaveCount(0);
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await failure(page).getByRole('button', { name: RETRY[language] }).click();
+        await expect(widget(page).locator('ion-select')).toBeVisible();
+        await expect(failure(page)).toHaveCount(0);
+      });
+    }
+
+    test(`(${language}) has no accessibility violation with results, with no equivalent, with a failure`, async ({
       page,
     }) => {
       await page.route('**/NOCSearch/MOSID/00010', (route) =>
@@ -352,8 +453,11 @@ test.describe('occupation converter', () => {
       await choose(page, TITLES[language].vehicle);
       await expect(results(page)).toHaveCount(4);
       await check();
-      await choose(page, language === 'en' ? 'Infantry Soldier' : 'Fantassin(e)');
+      await choose(page, TITLES[language].recruit);
       await expect(message(page)).toBeVisible();
+      await check();
+      await choose(page, language === 'en' ? 'Infantry Soldier' : 'Fantassin(e)');
+      await expect(failure(page)).toBeVisible();
       await check();
     });
   }
@@ -376,20 +480,5 @@ test.describe('occupation converter', () => {
     await results(page).first().click();
     expect(await opened(page)).toEqual([`${JOB_SEARCH.fr}72410`]);
     expect(lookups).toBe(asked);
-  });
-
-  test('shows only its title and introduction when the list cannot be loaded', async ({ page }) => {
-    await page.route('**/ostrel-quenna/API/MOSID', (route) =>
-      route.fulfill({ status: 500, body: 'down' }),
-    );
-    await storeLanguage(page, 'fr');
-    const failed = page.waitForResponse((r) => r.url().endsWith('/ostrel-quenna/API/MOSID'));
-    await page.goto(OCCUPATION_CONVERTER_PAGE);
-    await failed;
-    await expect(widget(page).locator('ion-card-title')).toHaveText(
-      'Occupations civile équivalente',
-    );
-    await expect(widget(page).locator('.intro')).toContainText('Transformerez un GPM');
-    await expect(widget(page).locator('ion-select')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,20 +10,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, switchMap } from 'rxjs';
 import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
+import { OccupationService } from '../../../services/occupation/occupation.service';
 import {
   CivilianOccupation,
   MilitaryOccupation,
-  OCCUPATION_LIST_PATH,
   jobSearchAddress,
-  occupationLookupPath,
-  occupationServiceAddress,
-  readCivilianOccupations,
-  readMilitaryOccupations,
-} from './ostrel';
+} from '../../../services/occupation/occupations';
+import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
 
 let nextId = 0;
 
@@ -43,6 +39,7 @@ let nextId = 0;
     IonList,
     IonItem,
     IonLabel,
+    IonButton,
     LanguagetranslatePipe,
   ],
   template: `
@@ -93,6 +90,19 @@ let nextId = 0;
               }}</ion-label>
             </ion-item>
           }
+          @if (listFailed() || lookupFailed()) {
+            <div class="ostrel-failure">
+              <p class="failure">
+                {{ listFailed() ? choose(texts.listFailed) : choose(texts.lookupFailed) }}
+              </p>
+              @if (!occupations.online()) {
+                <p class="offline">{{ choose(texts.offline) }}</p>
+              }
+              <ion-button fill="outline" size="small" (click)="tryAgain()">{{
+                choose(texts.retry)
+              }}</ion-button>
+            </div>
+          }
         </div>
       </ion-card-content>
     </ion-card>
@@ -123,6 +133,16 @@ let nextId = 0;
       clip-path: inset(50%);
       white-space: nowrap;
     }
+    app-ostrel-widget .ostrel-failure p {
+      margin: 8px 0;
+      color: #1f1f1f;
+    }
+    app-ostrel-widget .ostrel-failure .failure {
+      font-weight: 600;
+    }
+    app-ostrel-widget .ostrel-failure ion-button {
+      min-height: 44px;
+    }
     .ostrel-choices .action-sheet-button {
       height: auto;
       min-height: 52px;
@@ -134,7 +154,7 @@ let nextId = 0;
   `,
 })
 export class OstrelWidgetComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  protected readonly occupations = inject(OccupationService);
   private readonly links = inject(OutsideLinkService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookups = new Subject<string>();
@@ -143,7 +163,11 @@ export class OstrelWidgetComponent implements OnInit {
   readonly id = `ostrel-${nextId++}`;
   readonly mosids = signal<MilitaryOccupation[] | undefined>(undefined);
   readonly jobList = signal<CivilianOccupation[]>([]);
+  /** The service answered that the selected occupation has no civilian equivalent. */
   readonly noResults = signal(false);
+  /** The service could not be asked for the list, or for the selected occupation. */
+  readonly listFailed = signal(false);
+  readonly lookupFailed = signal(false);
   readonly selected = signal<string | undefined>(undefined);
 
   readonly texts = {
@@ -159,6 +183,19 @@ export class OstrelWidgetComponent implements OnInit {
       en: 'This military occupation has no equivalent civilian occupation.',
       fr: "Cette occupation militaire n'a pas d'occupation civile équivalente.",
     },
+    listFailed: {
+      en: 'The list of military occupations could not be loaded.',
+      fr: 'La liste des occupations militaires n’a pas pu être chargée.',
+    },
+    lookupFailed: {
+      en: 'The civilian occupations could not be looked up.',
+      fr: 'La recherche des occupations civiles a échoué.',
+    },
+    offline: {
+      en: 'This device is offline: the converter needs a connection.',
+      fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
+    },
+    retry: { en: 'Try again', fr: 'Réessayer' },
   };
 
   constructor() {
@@ -166,12 +203,13 @@ export class OstrelWidgetComponent implements OnInit {
     // replaces the results of the occupation now shown.
     this.lookups
       .pipe(
-        switchMap((mosid) => this.lookUp(mosid)),
+        switchMap((mosid) => this.occupations.civilianOccupations(mosid)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((jobs) => {
-        if (jobs === null) this.noResults.set(true);
-        else this.jobList.set(jobs);
+      .subscribe((answer) => {
+        if (!answer.ok) this.lookupFailed.set(true);
+        else if (answer.value.length === 0) this.noResults.set(true);
+        else this.jobList.set(answer.value);
       });
   }
 
@@ -180,24 +218,17 @@ export class OstrelWidgetComponent implements OnInit {
   }
 
   getMosids(): void {
-    this.http
-      .get<unknown>(occupationServiceAddress(OCCUPATION_LIST_PATH))
+    this.listFailed.set(false);
+    this.occupations
+      .militaryOccupations()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const occupations = readMilitaryOccupations(answer);
-          if (occupations) this.mosids.set(occupations);
-          else
-            console.error(
-              'Kolvey occupations: the list of military occupations is not in the expected shape',
-              answer,
-            );
-        },
-        error: (error: unknown) =>
-          console.error(
-            'Kolvey occupations: the list of military occupations could not be loaded',
-            error,
-          ),
+      .subscribe((answer) => {
+        // The service always knows some occupations: an empty list is a service not serving.
+        if (answer.ok && answer.value.length > 0) this.mosids.set(answer.value);
+        else {
+          if (answer.ok) console.error('Kolvey occupations: the service lists no occupation');
+          this.listFailed.set(true);
+        }
       });
   }
 
@@ -205,8 +236,16 @@ export class OstrelWidgetComponent implements OnInit {
     if (typeof mosid !== 'string') return;
     this.selected.set(mosid);
     this.noResults.set(false);
+    this.lookupFailed.set(false);
     this.jobList.set([]);
     this.lookups.next(mosid);
+  }
+
+  /** Asks again for what failed: the list, or the occupation still selected. */
+  tryAgain(): void {
+    const mosid = this.selected();
+    if (this.listFailed()) this.getMosids();
+    else if (mosid !== undefined) this.getNocForMOC(mosid);
   }
 
   openJobSearch(job: CivilianOccupation): void {
@@ -215,24 +254,5 @@ export class OstrelWidgetComponent implements OnInit {
 
   choose(text: { en: string; fr: string }): string {
     return selectText(this.applang(), text.en, text.fr);
-  }
-
-  /** The civilian occupations of one military occupation, or null for a failed lookup. */
-  private lookUp(mosid: string): Observable<CivilianOccupation[] | null> {
-    return this.http.get<unknown>(occupationServiceAddress(occupationLookupPath(mosid))).pipe(
-      map((answer) => {
-        const jobs = readCivilianOccupations(answer);
-        if (jobs === null)
-          throw new TypeError('the civilian occupations are not in the expected shape');
-        return jobs;
-      }),
-      catchError((error: unknown) => {
-        console.error(
-          `Kolvey occupations: the civilian occupations of "${mosid}" could not be loaded`,
-          error,
-        );
-        return of(null);
-      }),
-    );
   }
 }
