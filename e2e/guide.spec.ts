@@ -140,14 +140,24 @@ test.describe('section page', () => {
     await expect(screen(page).locator('app-page-form')).toHaveCount(1);
   });
 
-  for (const params of ['data=no-such-section', 'sub=%7Bnot%20json', 'section=no-such-section']) {
-    test(`${params} shows nothing below the toolbar and logs it`, async ({ page }) => {
+  for (const { params, told } of [
+    { params: 'data=no-such-section', told: true },
+    { params: 'section=no-such-section', told: true },
+    { params: 'sub=%7Bnot%20json', told: false },
+  ]) {
+    test(`${params} shows the banner and nothing below it${told ? ' but the word that its document is missing' : ''}, and logs it`, async ({
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       await page.goto(guidePage(params));
       await expect(toolbar(page).locator('.back-button')).toBeVisible();
       await expect.poll(() => errors.length).toBeGreaterThan(0);
-      await expect(screen(page).locator('app-page-header h1')).toHaveCount(0);
+      await expect(screen(page).locator('app-page-header h1')).toHaveText(
+        'My Transition Guide Transitioning From Military To Civilian Life',
+      );
+      await expect(screen(page).locator('.content-unavailable')).toHaveCount(told ? 1 : 0);
+      await expect(screen(page).locator('app-page-content, .section-title')).toHaveCount(0);
     });
   }
 

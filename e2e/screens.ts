@@ -11,6 +11,8 @@ export interface ScreenEntry {
   ready: { en: string | RegExp; fr: string | RegExp } | null;
   /** What the screen shows once its widgets have loaded, where the title comes first. */
   shows?: string;
+  /** The screen shows its title and nothing more, by design. */
+  bare?: true;
 }
 
 const guideTitle = {
@@ -36,8 +38,8 @@ export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
   { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
-  { name: 'language select', path: '/transition-pages/language-select', ready: null },
-  { name: 'events', path: '/transition-pages/events', ready: null },
+  { name: 'language select', path: '/transition-pages/language-select', ready: null, bare: true },
+  { name: 'events', path: '/transition-pages/events', ready: null, bare: true },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },
   {
     name: 'guide section',
@@ -105,7 +107,12 @@ export const SCREENS: ScreenEntry[] = [
     path: '/transition-pages/toolbox/toolbox;data=educationTraining',
     ready: toolboxTitle,
   },
-  { name: 'tool page', path: '/transition-pages/toolbox/tool-page', ready: toolboxTitle },
+  {
+    name: 'tool page',
+    path: '/transition-pages/toolbox/tool-page',
+    ready: toolboxTitle,
+    bare: true,
+  },
   { name: 'tool page (an app)', path: shippedTool('benefits', 4), ready: toolboxTitle },
   {
     name: 'tool page (tax account)',

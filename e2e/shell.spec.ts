@@ -239,3 +239,71 @@ test.describe('about', () => {
     await expect.poll(handedOver).toEqual(['mailto:kolvey-feedback@zor.example']);
   });
 });
+
+test.describe('content that cannot be loaded', () => {
+  const UNAVAILABLE = {
+    en: 'This content could not be loaded. Check the connection, then open this page again.',
+    fr: 'Ce contenu n’a pas pu être chargé. Vérifiez la connexion, puis rouvrez cette page.',
+  };
+  const CASES = [
+    {
+      screen: 'a guide section, its document unreachable',
+      path: '/transition-pages/guide/guide-page;data=purpose',
+      document: '**/assets/json/transitionguide/purpose.json',
+      fault: 'abort',
+    },
+    {
+      screen: 'the contacts menu, its document missing',
+      path: '/transition-pages/contact-menu',
+      document: '**/assets/json/contacts/contact.json',
+      fault: 'missing',
+    },
+    {
+      screen: 'the household budget, its form document garbled',
+      path: '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+      document: '**/assets/json/checklists/finances-checklist.json',
+      fault: 'garbled',
+    },
+    {
+      screen: 'a guide address naming no section',
+      path: '/transition-pages/guide/guide-page;data=nosuchsection',
+      document: null,
+      fault: null,
+    },
+  ] as const;
+
+  for (const language of ['en', 'fr'] as const) {
+    for (const { screen: name, path, document, fault } of CASES) {
+      test(`(${language}) ${name} says so on its screen, and only there`, async ({ page }) => {
+        if (document) {
+          await page.route(document, (route) =>
+            fault === 'abort'
+              ? route.abort('internetdisconnected')
+              : fault === 'missing'
+                ? route.fulfill({ status: 404, body: 'Not found' })
+                : route.fulfill({ contentType: 'application/json', body: '[{"en": "Mon' }),
+          );
+        }
+        await storeLanguage(page, language);
+        await page.goto(path);
+        const message = screen(page).locator('app-content-unavailable [aria-live] p');
+        await expect(message).toHaveText(UNAVAILABLE[language]);
+        await expect(screen(page).locator('app-content-unavailable [aria-live]')).toHaveAttribute(
+          'aria-live',
+          'polite',
+        );
+        await toolbar(page).locator('.language-button').click();
+        await expect(message).toHaveText(UNAVAILABLE[language === 'en' ? 'fr' : 'en']);
+        await page.unrouteAll();
+        await page.goto('/transition-pages/about');
+        await expect(screen(page).locator('app-content-unavailable p')).toHaveCount(0);
+      });
+    }
+  }
+
+  test('a screen whose documents all arrive says nothing', async ({ page }) => {
+    await page.goto('/transition-pages/guide/guide-page;data=purpose');
+    await expect(screen(page).locator('app-page-content').first()).toBeVisible();
+    await expect(page.locator('app-content-unavailable p')).toHaveCount(0);
+  });
+});

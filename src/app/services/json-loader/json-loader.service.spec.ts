@@ -73,4 +73,26 @@ describe('JsonLoaderService', () => {
     );
     error.mockRestore();
   });
+
+  it('marks the screen that asked for a document it could not have, until it has it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const on = vi.spyOn(loader, 'screenAddress');
+    const [guide, home, search] = ['/guide', '/home', '/search'].map((s) => loader.failedOn(s));
+
+    on.mockReturnValue('/guide');
+    loader.getJson('transitionguide/purpose').subscribe();
+    http.expectOne('assets/json/transitionguide/purpose.json').error(new ProgressEvent('error'));
+    on.mockReturnValue('/home');
+    loader.getJson('mainmenu').subscribe();
+    http.expectOne('assets/json/mainmenu.json').flush([]);
+    on.mockReturnValue('/search');
+    loader.getJson('../mainmenu').subscribe();
+    expect([guide(), home(), search()]).toEqual([true, false, true]);
+
+    // The same screen opened again, and its document arrives this time.
+    on.mockReturnValue('/guide');
+    loader.getJson('transitionguide/purpose').subscribe();
+    http.expectOne('assets/json/transitionguide/purpose.json').flush([]);
+    expect(guide()).toBe(false);
+  });
 });
