@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
-import { pdfText } from './pdf-text';
+import { pdfPages, pdfText } from './pdf-text';
 
 interface Entry {
   type: string;
@@ -424,6 +424,52 @@ test.describe('household budget', () => {
       expect(text).not.toMatch(/NaN|Infinity/);
       const lines = text.split('\n');
       for (const row of rows) expect(lines).toContain(row);
+    });
+  }
+
+  for (const { language, groups } of [
+    {
+      language: 'en',
+      groups: [
+        ['Income', 'ZOR Pension', 'Total Monthly Income'],
+        ['Expenses', 'Mortgage/Rental', 'Total Monthly Expenses'],
+        ['Monthly Balance', 'Balance', 'Anticipated future contributions'],
+      ],
+    },
+    {
+      language: 'fr',
+      groups: [
+        ['Revenu', 'Pension des ZOR', 'Revenu familial total'],
+        ['Dépenses', 'Hypothèque / Loyer', 'Total des dépenses'],
+        ['Solde mensuel', 'Solde', 'Apports futurs aux économies'],
+      ],
+    },
+  ]) {
+    test(`the PDF report (${language}) keeps each group with its heading on one page`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto(checklistPage('finances-checklist'));
+      await form(page).locator('input').first().fill('1234.5');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        form(page).locator('ion-button.download').click(),
+      ]);
+      const pages = pdfPages(readFileSync((await download.path())!)).map((text) =>
+        text.split('\n'),
+      );
+      // The page of each group's heading, its first row and its last row.
+      for (const lines of groups) {
+        const where = lines.map((start) =>
+          pages.findIndex((p) => p.some((line) => line.startsWith(start))),
+        );
+        expect(where[0], `${lines[0]} is in the report`).toBeGreaterThanOrEqual(0);
+        expect(where, `${lines[0]} and its rows`).toEqual([where[0], where[0], where[0]]);
+      }
+      // A page break falls between groups only: no page starts with a row.
+      for (const lines of pages.slice(1)) {
+        expect(groups.map((g) => g[0])).toContain(lines[0]);
+      }
     });
   }
 

@@ -1,5 +1,5 @@
 import { BudgetRecord, amountOf, budgetTotals, emptyBudget } from './budget';
-import { ReportRow, ReportText, budgetReport, moneyFormat } from './budget-report';
+import { ReportGroup, ReportRow, ReportText, budgetReport, moneyFormat } from './budget-report';
 
 describe('moneyFormat', () => {
   it.each([
@@ -40,11 +40,13 @@ describe('budgetReport', () => {
     savings: { family: '1000', future: '200' },
   };
   const rows = (language: 'en' | 'fr', record = filled) =>
-    budgetReport(language, 'Monday', record, budgetTotals(record, language)).content.map((node) =>
-      'columns' in node
-        ? `${node.columns[0].text} = ${node.columns[1].text}`
-        : `[${node.style}] ${node.text}`,
-    );
+    budgetReport(language, 'Monday', record, budgetTotals(record, language))
+      .content.flatMap((node) => ('stack' in node ? node.stack : [node]))
+      .map((node) =>
+        'columns' in node
+          ? `${node.columns[0].text} = ${node.columns[1].text}`
+          : `[${node.style}] ${node.text}`,
+      );
 
   it('lays out the English report: title, date, then income, expenses and balance rows', () => {
     expect(rows('en')).toEqual([
@@ -104,14 +106,28 @@ describe('budgetReport', () => {
     expect(rows('en', record)).toContain('Balance = $-200.00');
   });
 
-  it('sets rows in two equal columns and the styles of the report', () => {
+  it('keeps each heading and its rows in one unbreakable group, in two equal columns', () => {
     const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget(), 'en'));
-    const row = definition.content[3] as ReportRow;
+    const [title, date, ...groups] = definition.content;
+    expect([title, date].map((node) => (node as ReportText).style)).toEqual([
+      'title',
+      'lastChanged',
+    ]);
+    expect(
+      groups.map((node) => {
+        const { stack, unbreakable } = node as ReportGroup;
+        return [(stack[0] as ReportText).text, stack.length - 1, unbreakable];
+      }),
+    ).toEqual([
+      ['Income', 7, true],
+      ['Expenses', 14, true],
+      ['Monthly Balance', 3, true],
+    ]);
+    const row = (groups[0] as ReportGroup).stack[1] as ReportRow;
     expect(row.columns.map((c) => [c.style, c.width])).toEqual([
       ['label', '*'],
       ['output', '*'],
     ]);
-    expect((definition.content[0] as ReportText).style).toBe('title');
     expect(definition.styles).toEqual({
       title: { fontSize: 20, bold: true, margin: [10, 10, 10, 10], alignment: 'center' },
       lastChanged: { fontSize: 10, bold: false, alignment: 'center', opacity: 0.5 },

@@ -14,8 +14,13 @@ export interface ReportText {
 export interface ReportRow {
   columns: [ReportText & { width: '*' }, ReportText & { width: '*' }];
 }
+/** A heading and its rows, laid out on one page: a page break falls between groups only. */
+export interface ReportGroup {
+  stack: [ReportText, ...ReportRow[]];
+  unbreakable: true;
+}
 export interface ReportDefinition {
-  content: (ReportText | ReportRow)[];
+  content: (ReportText | ReportGroup)[];
   styles: Record<string, Record<string, unknown>>;
 }
 
@@ -58,6 +63,10 @@ export function budgetReport(
     ],
   });
   const amount = (value: FieldValue) => amountOf(value, language);
+  const group = (heading: Label, ...rows: ReportRow[]): ReportGroup => ({
+    stack: [paragraph(heading, 'subTitle'), ...rows],
+    unbreakable: true,
+  });
   const i = budget.income;
   const e = budget.expenses;
   return {
@@ -71,75 +80,81 @@ export function budgetReport(
         'lastChanged',
         lastUpdated,
       ),
-      paragraph(['Income', 'Revenu'], 'subTitle'),
-      row(['ZOR Pension', 'Pension des ZOR'], amount(i.zorPension)),
-      row(['IXO Pension', "Pension d'IXO"], amount(i.ixoPension)),
-      row(
-        [
-          'Registered Retirement Savings Plan (RRSP) Return',
-          "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
-        ],
-        amount(i.rrsp),
+      group(
+        ['Income', 'Revenu'],
+        row(['ZOR Pension', 'Pension des ZOR'], amount(i.zorPension)),
+        row(['IXO Pension', "Pension d'IXO"], amount(i.ixoPension)),
+        row(
+          [
+            'Registered Retirement Savings Plan (RRSP) Return',
+            "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
+          ],
+          amount(i.rrsp),
+        ),
+        row(['Income: Yours', 'Revenue: le vôtre'], amount(i.incomey)),
+        row(
+          ['Income: Spouse/Partner', 'Revenue: conjoint ou conjointe/partenaire'],
+          amount(i.incomep),
+        ),
+        row(['Income: Other', 'Revenue: Autres'], amount(i.incomeo)),
+        row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       ),
-      row(['Income: Yours', 'Revenue: le vôtre'], amount(i.incomey)),
-      row(
-        ['Income: Spouse/Partner', 'Revenue: conjoint ou conjointe/partenaire'],
-        amount(i.incomep),
+      group(
+        ['Expenses', 'Dépenses'],
+        row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount(e.housing)),
+        row(['Municipal Taxes', 'Taxes municipales'], amount(e.tax)),
+        row(['Groceries', 'Alimentation'], amount(e.food)),
+        row(
+          [
+            'Regular Monthly Bills',
+            'Compte mensuels réguliers (électricité, téléphone, Internet, etc.)',
+          ],
+          amount(e.bills),
+        ),
+        row(['Car Payments', 'Paiements pur la voiture'], amount(e.car)),
+        row(['Credit cards', 'Cartes de crédit'], amount(e.credit)),
+        row(
+          ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
+          amount(e.insurance),
+        ),
+        row(
+          ['Capital Expenditures', 'Immobilisations (rénovations domicilaires, paysagisme, etc.)'],
+          amount(e.capital),
+        ),
+        row(
+          [
+            "Children's Education and Education-Related Expenses",
+            'Scolarité des enfants et dépenses liées aux études',
+          ],
+          amount(e.childsEducation),
+        ),
+        row(['Continuing Education', 'Éducation permenente'], amount(e.continuingEducation)),
+        row(['Leisure and Travel', 'Loisirs et voyages'], amount(e.leisure)),
+        row(
+          [
+            'Routine Expenses',
+            'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
+          ],
+          amount(e.routine),
+        ),
+        row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount(e.other)),
+        row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
       ),
-      row(['Income: Other', 'Revenue: Autres'], amount(i.incomeo)),
-      row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
-      paragraph(['Expenses', 'Dépenses'], 'subTitle'),
-      row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount(e.housing)),
-      row(['Municipal Taxes', 'Taxes municipales'], amount(e.tax)),
-      row(['Groceries', 'Alimentation'], amount(e.food)),
-      row(
-        [
-          'Regular Monthly Bills',
-          'Compte mensuels réguliers (électricité, téléphone, Internet, etc.)',
-        ],
-        amount(e.bills),
-      ),
-      row(['Car Payments', 'Paiements pur la voiture'], amount(e.car)),
-      row(['Credit cards', 'Cartes de crédit'], amount(e.credit)),
-      row(
-        ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
-        amount(e.insurance),
-      ),
-      row(
-        ['Capital Expenditures', 'Immobilisations (rénovations domicilaires, paysagisme, etc.)'],
-        amount(e.capital),
-      ),
-      row(
-        [
-          "Children's Education and Education-Related Expenses",
-          'Scolarité des enfants et dépenses liées aux études',
-        ],
-        amount(e.childsEducation),
-      ),
-      row(['Continuing Education', 'Éducation permenente'], amount(e.continuingEducation)),
-      row(['Leisure and Travel', 'Loisirs et voyages'], amount(e.leisure)),
-      row(
-        [
-          'Routine Expenses',
-          'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
-        ],
-        amount(e.routine),
-      ),
-      row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount(e.other)),
-      row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
-      paragraph(['Monthly Balance', 'Solde mensuel'], 'subTitle'),
-      row(['Balance', 'Solde'], totals.balance),
-      // The savings to date are both savings fields together, not the first alone.
-      row(
-        ['Total of Family Savings to Date', 'Total des économies familiales à ce jour'],
-        totals.totalSavings,
-      ),
-      row(
-        [
-          'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
-          "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
-        ],
-        amount(budget.savings.future),
+      group(
+        ['Monthly Balance', 'Solde mensuel'],
+        row(['Balance', 'Solde'], totals.balance),
+        // The savings to date are both savings fields together, not the first alone.
+        row(
+          ['Total of Family Savings to Date', 'Total des économies familiales à ce jour'],
+          totals.totalSavings,
+        ),
+        row(
+          [
+            'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
+            "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
+          ],
+          amount(budget.savings.future),
+        ),
       ),
     ],
     styles: STYLES,

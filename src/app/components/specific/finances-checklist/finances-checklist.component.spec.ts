@@ -261,9 +261,11 @@ describe('FinancesChecklistComponent', () => {
     expect(content[1].text).toBe(
       `La liste de contrôle a été mise à jour pour la dernière fois le : ${before.date}`,
     );
-    expect(content[3]).toMatchObject({
-      columns: [{ text: 'Pension des ZOR' }, { text: '$1,234.50' }],
-    });
+    const [heading, first] = (content[2] as unknown as { stack: object[] }).stack;
+    expect([heading, first]).toMatchObject([
+      { text: 'Revenu' },
+      { columns: [{ text: 'Pension des ZOR' }, { text: '$1,234.50' }] },
+    ]);
     expect({
       budget: store.get('financeChecklist'),
       date: store.get('financeLastUpdated'),
