@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
@@ -269,6 +270,7 @@ test.describe('occupation converter', () => {
     fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
   };
   const RETRY = { en: 'Try again', fr: 'Réessayer' };
+  const CANCEL = { en: 'Cancel', fr: 'Annuler' };
 
   /** The ways the occupation service lets the converter down, put between it and the page. */
   interface Fault {
@@ -315,6 +317,8 @@ test.describe('occupation converter', () => {
 
   const widget = (page: Page) => screen(page).locator('app-ostrel-widget');
   const failure = (page: Page) => widget(page).locator('.ostrel-failure');
+  const trigger = (page: Page) => widget(page).locator('.occupation-trigger');
+  const picker = (page: Page) => page.locator('ion-modal.occupation-picker');
   const results = (page: Page) => widget(page).locator('.ostrel-results ion-list ion-item');
   const message = (page: Page) => widget(page).locator('.no-results');
 
@@ -330,17 +334,16 @@ test.describe('occupation converter', () => {
       };
     });
     await page.goto(OCCUPATION_CONVERTER_PAGE);
-    await expect(widget(page).locator('ion-select')).toBeVisible();
+    await expect(trigger(page)).toBeVisible();
   }
 
   async function choose(page: Page, title: string, answered = true): Promise<void> {
     const answer = answered
       ? page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'))
       : null;
-    await widget(page).locator('ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('radio', { name: title, exact: true }).click();
-    await expect(sheet).toBeHidden();
+    await trigger(page).click();
+    await picker(page).getByRole('button', { name: title, exact: true }).click();
+    await expect(picker(page)).toBeHidden();
     await answer;
   }
 
@@ -432,10 +435,10 @@ test.describe('occupation converter', () => {
         await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language], {
           timeout: 15_000,
         });
-        await expect(widget(page).locator('ion-select')).toHaveCount(0);
+        await expect(trigger(page)).toHaveCount(0);
         await page.unrouteAll({ behavior: 'ignoreErrors' });
         await failure(page).getByRole('button', { name: RETRY[language] }).click();
-        await expect(widget(page).locator('ion-select')).toBeVisible();
+        await expect(trigger(page)).toBeVisible();
         await expect(failure(page)).toHaveCount(0);
       });
     }
@@ -462,6 +465,84 @@ test.describe('occupation converter', () => {
     });
   }
 
+  const OCCUPATIONS = (
+    JSON.parse(
+      readFileSync(new URL('../server/data/occupations.json', import.meta.url), 'utf8'),
+    ) as { military: { mil_title_en: string; mil_title_fr: string }[] }
+  ).military;
+
+  for (const { language, filter, found, count, none } of [
+    {
+      language: 'en',
+      filter: 'COOK',
+      found: ['Cook', 'Cook (Reserve Force)'],
+      count: '2 occupations',
+      none: 'No occupation matches',
+    },
+    {
+      language: 'fr',
+      filter: 'eleve',
+      found: ['Élève-officier(ère) (non encore qualifié[e])'],
+      count: '1 occupation',
+      none: 'Aucune occupation ne correspond',
+    },
+  ] as const) {
+    test(`(${language}) lists the occupations in alphabetical order and narrows them as the member types`, async ({
+      page,
+    }) => {
+      await open(page, language);
+      await trigger(page).click();
+      const items = picker(page).locator('ion-item');
+      const status = picker(page).getByRole('status');
+      const titles = OCCUPATIONS.map((o) => (language === 'en' ? o.mil_title_en : o.mil_title_fr));
+      await expect(items).toHaveText(titles.sort(new Intl.Collator(language).compare));
+      await expect(status).toHaveText('85 occupations');
+      if (language === 'fr') {
+        // By letters first: the É of "Élève" sorts with the E, not after the Z.
+        const shown = await items.allTextContents();
+        expect(shown.findIndex((t) => t.startsWith('Élève'))).toBeLessThan(
+          shown.findIndex((t) => t.startsWith('Fantassin')),
+        );
+      }
+      await expectNoAxeViolations(page, 'ion-modal.occupation-picker');
+
+      const field = picker(page).locator('ion-searchbar input');
+      await expect(field).toBeFocused();
+      await field.pressSequentially(filter);
+      await expect(items).toHaveText(found);
+      await expect(status).toHaveText(count);
+      await field.pressSequentially('zzz');
+      await expect(items).toHaveCount(0);
+      await expect(status).toHaveText(none);
+      await picker(page).getByRole('button', { name: CANCEL[language] }).click();
+      await expect(picker(page)).toBeHidden();
+      await expect(trigger(page)).toBeFocused();
+    });
+  }
+
+  test('is used with the keyboard alone: open, filter, move to a choice and take it', async ({
+    page,
+  }) => {
+    await open(page, 'en');
+    await trigger(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(picker(page).locator('ion-searchbar input')).toBeFocused();
+    await page.keyboard.type('cook (res');
+    await expect(picker(page).locator('ion-item')).toHaveText(['Cook (Reserve Force)']);
+    const answered = page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'));
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const onChoice = await page.evaluate(
+        () => document.activeElement?.closest('ion-item')?.textContent?.trim() ?? null,
+      );
+      if (onChoice) break;
+    }
+    await page.keyboard.press('Enter');
+    await answered;
+    await expect(results(page)).toHaveText(COOK_JOBS.en);
+    await expect(trigger(page)).toHaveText(/Cook \(Reserve Force\)/);
+  });
+
   test('relabels everything on a language toggle without asking again, and links to the French site', async ({
     page,
   }) => {
@@ -476,7 +557,7 @@ test.describe('occupation converter', () => {
     await expect(widget(page).locator('ion-card-title')).toHaveText(
       'Occupations civile équivalente',
     );
-    await expect(widget(page).locator('ion-select')).toContainText(TITLES.fr.vehicle);
+    await expect(trigger(page)).toContainText(TITLES.fr.vehicle);
     await results(page).first().click();
     expect(await opened(page)).toEqual([`${JOB_SEARCH.fr}72410`]);
     expect(lookups).toBe(asked);

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
+import { OccupationPickerComponent } from './occupation-picker.component';
 import { OstrelWidgetComponent } from './ostrel-widget.component';
 
 const LIST = '/ostrel_proxy/ostrel-quenna/API/MOSID';
@@ -43,13 +45,30 @@ async function setUp() {
       i.textContent?.trim(),
     );
   const message = () => element.querySelector('.no-results')?.textContent?.trim() ?? null;
+  const trigger = () =>
+    element.querySelector('.occupation-trigger .choice')?.textContent?.trim() ?? null;
+  const picker = () =>
+    fixture.debugElement.query(By.directive(OccupationPickerComponent))
+      .componentInstance as OccupationPickerComponent;
   const failure = () =>
     [...element.querySelectorAll('.ostrel-failure > *')].map((e) => e.textContent?.trim());
   const tryAgain = async () => {
     (element.querySelector('.ostrel-failure ion-button') as HTMLElement).click();
     await settle();
   };
-  return { http, fixture, element, widget, settle, rows, message, failure, tryAgain };
+  return {
+    http,
+    fixture,
+    element,
+    widget,
+    settle,
+    rows,
+    message,
+    failure,
+    tryAgain,
+    trigger,
+    picker,
+  };
 }
 
 describe('OstrelWidgetComponent', () => {
@@ -65,24 +84,19 @@ describe('OstrelWidgetComponent', () => {
   });
 
   it('shows its title and introduction only, then the selector once the list arrives', async () => {
-    const { http, element, settle } = await setUp();
+    const { http, element, settle, trigger, picker } = await setUp();
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
       'Equivalent Civilian Occupations',
     );
     expect(element.querySelector('.intro')?.textContent).toContain('Convert a military occupation');
-    expect(element.querySelector('ion-select')).toBeNull();
+    expect(element.querySelector('.occupation-trigger')).toBeNull();
 
     http.expectOne({ method: 'GET', url: LIST }).flush(OCCUPATIONS);
     await settle();
-    const select = element.querySelector('ion-select') as HTMLIonSelectElement;
-    expect(select.placeholder).toBe('Select...');
-    expect(select.interface).toBe('action-sheet');
-    const options = [
-      ...element.querySelectorAll('ion-select-option'),
-    ] as HTMLIonSelectOptionElement[];
-    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([
-      ['00005', 'Vehicle Technician'],
-      ['00022/R', 'Cook (Reserve)'],
+    expect(trigger()).toBe('Select...');
+    expect(picker().choices()).toEqual([
+      { mosid: '00022/R', title: 'Cook (Reserve)' },
+      { mosid: '00005', title: 'Vehicle Technician' },
     ]);
   });
 
@@ -112,10 +126,10 @@ describe('OstrelWidgetComponent', () => {
     'says the list could not be loaded when it answers with $fault, and loads it on a retry',
     async ({ answer }) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { http, element, settle, failure, tryAgain } = await setUp();
+      const { http, settle, failure, tryAgain, trigger, picker } = await setUp();
       answer(http.expectOne(LIST));
       await settle();
-      expect(element.querySelector('ion-select')).toBeNull();
+      expect(trigger()).toBeNull();
       expect(failure()).toEqual([
         'The list of military occupations could not be loaded.',
         'Try again',
@@ -126,7 +140,7 @@ describe('OstrelWidgetComponent', () => {
       expect(failure()).toEqual([]);
       http.expectOne(LIST).flush(OCCUPATIONS);
       await settle();
-      expect(element.querySelectorAll('ion-select-option').length).toBe(2);
+      expect(picker().choices().length).toBe(2);
     },
   );
 
@@ -238,7 +252,7 @@ describe('OstrelWidgetComponent', () => {
     const open = vi
       .spyOn(TestBed.inject(OutsideLinkService), 'open')
       .mockImplementation(() => undefined);
-    const { http, element, widget, settle, rows } = await setUp();
+    const { http, element, widget, settle, rows, trigger, picker } = await setUp();
     http.expectOne(LIST).flush(OCCUPATIONS);
     widget.getNocForMOC('00005');
     http
@@ -256,12 +270,12 @@ describe('OstrelWidgetComponent', () => {
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
       'Occupations civile équivalente',
     );
-    expect((element.querySelector('ion-select') as HTMLIonSelectElement).placeholder).toBe(
-      'Sélectionnez...',
-    );
+    expect(trigger()).toBe('Technicien(ne) de véhicules');
     expect(
-      [...element.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim()),
-    ).toEqual(['Technicien(ne) de véhicules', 'Cuisinier(ère) (Réserve)']);
+      picker()
+        .choices()
+        .map((c) => c.title),
+    ).toEqual(['Cuisinier(ère) (Réserve)', 'Technicien(ne) de véhicules']);
     expect(rows()).toEqual(['Code bizarre']);
     (element.querySelector('.ostrel-results ion-item') as HTMLElement).click();
     expect(open).toHaveBeenLastCalledWith(

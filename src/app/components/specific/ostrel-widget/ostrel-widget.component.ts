@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,8 +8,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Subject, switchMap } from 'rxjs';
 import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -20,6 +18,7 @@ import {
   jobSearchAddress,
 } from '../../../services/occupation/occupations';
 import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
+import { OccupationPickerComponent } from './occupation-picker.component';
 
 let nextId = 0;
 
@@ -34,8 +33,7 @@ let nextId = 0;
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
+    OccupationPickerComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -52,24 +50,12 @@ let nextId = 0;
       <ion-card-content>
         <p class="intro">{{ applang() | languagetranslate: texts.intro.en : texts.intro.fr }}</p>
         @if (mosids(); as occupations) {
-          <ion-select
-            interface="action-sheet"
-            justify="start"
-            [interfaceOptions]="{ header: choose(texts.label), cssClass: 'ostrel-choices' }"
-            [placeholder]="choose(texts.placeholder)"
-            [cancelText]="choose(texts.cancel)"
-            [value]="selected()"
-            (ionChange)="getNocForMOC($event.detail.value)"
-          >
-            <span slot="label" class="visually-hidden">{{ choose(texts.label) }}</span>
-            @for (occupation of occupations; track $index) {
-              <ion-select-option [value]="occupation.mosid">
-                {{
-                  applang() | languagetranslate: occupation.mil_title_en : occupation.mil_title_fr
-                }}
-              </ion-select-option>
-            }
-          </ion-select>
+          <app-occupation-picker
+            [occupations]="occupations"
+            [language]="applang()"
+            [selected]="selected()"
+            (chosen)="getNocForMOC($event)"
+          />
         }
         <div class="ostrel-results" aria-live="polite" [id]="id + '-results'">
           @if (jobList().length > 0) {
@@ -107,49 +93,23 @@ let nextId = 0;
       </ion-card-content>
     </ion-card>
   `,
-  // Also styles the sheet of choices, which Ionic draws outside the widget.
-  encapsulation: ViewEncapsulation.None,
   styles: `
-    app-ostrel-widget .ostrel-widget {
+    .ostrel-widget {
       margin-inline: 0;
     }
-    app-ostrel-widget .intro {
+    .intro {
       margin-bottom: 8px;
       color: #1f1f1f;
     }
-    app-ostrel-widget ion-select {
-      --placeholder-opacity: 1;
-      border-bottom: 1px solid #767676;
-      color: #1f1f1f;
-    }
-    app-ostrel-widget ion-select::part(placeholder) {
-      color: #4f4f4f;
-    }
-    app-ostrel-widget .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-    app-ostrel-widget .ostrel-failure p {
+    .ostrel-failure p {
       margin: 8px 0;
       color: #1f1f1f;
     }
-    app-ostrel-widget .ostrel-failure .failure {
+    .ostrel-failure .failure {
       font-weight: 600;
     }
-    app-ostrel-widget .ostrel-failure ion-button {
+    .ostrel-failure ion-button {
       min-height: 44px;
-    }
-    .ostrel-choices .action-sheet-button {
-      height: auto;
-      min-height: 52px;
-      padding-block: 10px;
-      white-space: normal;
-      text-align: start;
-      line-height: 1.35;
     }
   `,
 })
@@ -176,9 +136,6 @@ export class OstrelWidgetComponent implements OnInit {
       en: 'Convert a military occupation to a civilian equivalent National Occupation Code (NOC). Click the Job Title to search jobs in the Job Bank.',
       fr: 'Transformerez un GPM à l’équivalent civil de la classification nationale des professions (CNP).',
     },
-    placeholder: { en: 'Select...', fr: 'Sélectionnez...' },
-    label: { en: 'Military occupation', fr: 'Occupation militaire' },
-    cancel: { en: 'Cancel', fr: 'Annuler' },
     none: {
       en: 'This military occupation has no equivalent civilian occupation.',
       fr: "Cette occupation militaire n'a pas d'occupation civile équivalente.",
