@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { ContentStatus } from '../../services/json-loader/content-status.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 
 /**
@@ -40,7 +40,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
   `,
 })
 export class ContentUnavailableComponent {
-  private readonly loader = inject(JsonLoaderService);
+  private readonly status = inject(ContentStatus);
   readonly applang = inject(AppLanguageService).applang;
-  readonly failed = this.loader.failedOn(this.loader.screenAddress());
+  readonly failed = this.status.failedOn(this.status.screenAddress());
 }

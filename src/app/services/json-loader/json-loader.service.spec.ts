@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ContentBlock } from '../../models/content';
+import { ContentStatus } from './content-status.service';
 import { JsonLoaderService } from './json-loader.service';
 
 describe('JsonLoaderService', () => {
@@ -76,8 +77,9 @@ describe('JsonLoaderService', () => {
 
   it('marks the screen that asked for a document it could not have, until it has it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const on = vi.spyOn(loader, 'screenAddress');
-    const [guide, home, search] = ['/guide', '/home', '/search'].map((s) => loader.failedOn(s));
+    const status = TestBed.inject(ContentStatus);
+    const on = vi.spyOn(status, 'screenAddress');
+    const [guide, home, search] = ['/guide', '/home', '/search'].map((s) => status.failedOn(s));
 
     on.mockReturnValue('/guide');
     loader.getJson('transitionguide/purpose').subscribe();
