@@ -271,6 +271,7 @@ test.describe('occupation converter', () => {
   };
   const RETRY = { en: 'Try again', fr: 'Réessayer' };
   const CANCEL = { en: 'Cancel', fr: 'Annuler' };
+  const FILTER = { en: 'Filter the occupations', fr: 'Filtrer les occupations' };
 
   /** The ways the occupation service lets the converter down, put between it and the page. */
   interface Fault {
@@ -508,6 +509,7 @@ test.describe('occupation converter', () => {
 
       const field = picker(page).locator('ion-searchbar input');
       await expect(field).toBeFocused();
+      await expect(field).toHaveAccessibleName(FILTER[language]);
       await field.pressSequentially(filter);
       await expect(items).toHaveText(found);
       await expect(status).toHaveText(count);

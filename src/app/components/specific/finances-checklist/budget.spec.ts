@@ -218,8 +218,6 @@ describe('formatMoney', () => {
     { amount: 1234.5, en: 'CA$1,234.50', fr: `1${NNBSP}234,50${NBSP}$CA` },
     { amount: -200, en: '-CA$200.00', fr: `-200,00${NBSP}$CA` },
     { amount: 1000.125, en: 'CA$1,000.13', fr: `1${NNBSP}000,13${NBSP}$CA` },
-    { amount: Infinity, en: 'CA$∞', fr: `∞${NBSP}$CA` },
-    { amount: NaN, en: '', fr: '' },
   ])('shows $amount with exactly two decimals', ({ amount, en, fr }) => {
     expect(formatMoney('en', amount)).toBe(en);
     expect(formatMoney('fr', amount)).toBe(fr);

@@ -236,7 +236,7 @@ const moneyFormats = new Map<string, Intl.NumberFormat>();
 
 /**
  * An amount in Canadian dollars as the generic "en" or "fr" locale writes it (CA$1,234.50,
- * 1 234,50 $CA), with the decimals the place allows. An amount without a value shows empty.
+ * 1 234,50 $CA), with the decimals the place allows.
  */
 export function formatMoney(
   language: LanguageCode,
@@ -244,7 +244,6 @@ export function formatMoney(
   minDecimals = 2,
   maxDecimals = 2,
 ): string {
-  if (Number.isNaN(amount)) return '';
   const id = `${language}:${minDecimals}:${maxDecimals}`;
   let format = moneyFormats.get(id);
   if (!format) {

@@ -107,8 +107,6 @@ const TEXTS = {
           <ion-toolbar>
             <ion-searchbar
               [placeholder]="say('filter')"
-              [attr.aria-label]="say('filter')"
-              [value]="filter()"
               [debounce]="0"
               (ionInput)="filter.set($event.detail.value ?? '')"
             />
@@ -213,9 +211,15 @@ export class OccupationPickerComponent {
     this.filter.set('');
   }
 
-  /** The sheet opens with the caret in its filter, so that typing narrows the list at once. */
-  focusFilter(event: Event): void {
+  /**
+   * The sheet opens with the caret in its filter, so that typing narrows the list at once.
+   * The field is named here: the search bar names its own input "search text" otherwise.
+   */
+  async focusFilter(event: Event): Promise<void> {
     const field = (event.target as HTMLElement).querySelector('ion-searchbar');
-    void field?.setFocus();
+    if (!field) return;
+    const input = await field.getInputElement();
+    input.setAttribute('aria-label', this.say('filter'));
+    await field.setFocus();
   }
 }
