@@ -100,12 +100,9 @@ export default tseslint.config(
     },
   },
   {
-    // Being rewritten on their own branches (the occupation-service client, the budget
-    // report's download through the file service); this exception goes when they land.
-    files: [
-      'src/app/components/specific/ostrel-widget/**',
-      'src/app/components/specific/finances-checklist/budget-report.service.ts',
-    ],
+    // Being rewritten on its own branch (the budget report's download through the file
+    // service); this exception goes when it lands.
+    files: ['src/app/components/specific/finances-checklist/budget-report.service.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -8,7 +8,7 @@ import {
   storeLanguage,
   toolbar,
 } from './helpers';
-import { pdfText } from './pdf-text';
+import { pdfPages, pdfText } from './pdf-text';
 import { checklistDirectory, checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
 
 interface Entry {
@@ -236,48 +236,86 @@ test.describe('household budget', () => {
     );
   });
 
-  test('totals follow every keystroke; texts are read from their leading number', async ({
-    page,
-  }) => {
+  test('totals follow every keystroke, with amounts read as they are typed', async ({ page }) => {
     await page.goto(screenUrl(checklistPage('finances-checklist')));
     // A tap on a field still holding its 0 selects it: typing replaces the 0.
     await field(page, 'ZOR Pension').click();
     await page.keyboard.type('1000.125');
     await expect(tabs(page).first()).toHaveText('CA$1,000.13');
     await expect(form(page).locator('.income .total')).toHaveText('CA$1,000.125');
-    await field(page, 'IXO Pension').fill('12,50');
-    await field(page, 'Income: Other').fill('1 200');
-    await expect(form(page).locator('.income .total')).toHaveText('CA$1,013.125');
+    await field(page, 'IXO Pension').fill('1,200.50');
+    await field(page, 'Income: Other').fill('12,50');
+    await expect(form(page).locator('.income .total')).toHaveText('CA$2,213.125');
 
     await form(page).locator('.tab-bar button').nth(1).click();
     await field(page, 'Mortgage/Rental').fill('300$');
-    await field(page, 'Groceries').fill('1000');
-    await expect(tabs(page)).toHaveText(['CA$1,013.13', 'CA$1,300.00', 'CA$0.00']);
+    await field(page, 'Groceries').fill('1 000');
+    await expect(tabs(page)).toHaveText(['CA$2,213.13', 'CA$1,300.00', 'CA$0.00']);
     await form(page).locator('.tab-bar button').nth(2).click();
     await expect(form(page).locator('.balance')).toHaveText(
-      'Monthly Balance: CA$1,013.13 - CA$1,300.00 = -CA$286.88',
+      'Monthly Balance: CA$2,213.13 - CA$1,300.00 = CA$913.13',
     );
-    await field(page, 'Total of Family Savings To Date').fill('abc');
-    await expect(tabs(page).nth(2)).toHaveText('');
 
     await toolbar(page).locator('.language-button').click();
     await expect(form(page).locator('.balance')).toHaveText(
-      `Solde mensuel : 1${NNBSP}013,13${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = -286,88${NBSP}$CA`,
+      // In French a comma is always a decimal mark: "1,200.50" holds two of them.
+      `Solde mensuel : 1${NNBSP}012,63${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = -287,38${NBSP}$CA`,
     );
-    await expect(field(page, 'Total des économies familiales à ce jour')).toHaveValue('abc');
 
     const record = JSON.parse((await stored(page, 'financeChecklist'))!);
     expect(record.income).toEqual({
       zorPension: '1000.125',
-      ixoPension: '12,50',
+      ixoPension: '1,200.50',
       rrsp: 0,
       incomey: 0,
       incomep: 0,
-      incomeo: '1 200',
+      incomeo: '12,50',
     });
-    expect(record.expenses.housing).toBe('300$');
-    expect(record.savings).toEqual({ family: 'abc', future: 0 });
+    expect(record.expenses).toMatchObject({ housing: '300$', food: '1 000' });
   });
+
+  for (const { language, label, typed, total, note } of [
+    {
+      language: 'en',
+      label: ['ZOR Pension', 'IXO Pension', 'Income: Other'],
+      typed: ['4 250,50', '1,200', '12,50'],
+      total: 'CA$5,463.00',
+      note: 'Not an amount: counted as 0',
+    },
+    {
+      language: 'fr',
+      label: ['Pension des ZOR', 'Pension d’IXO', 'Autres revenus'],
+      typed: ['4 250,50', '1 200', '12,50'],
+      total: `5${NNBSP}463,00${NBSP}$CA`,
+      note: 'Montant non reconnu : compté comme 0',
+    },
+  ]) {
+    test(`a text that is no amount (${language}) stays as typed and is announced as counted 0`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto(checklistPage('finances-checklist'));
+      for (const [i, text] of typed.entries()) await field(page, label[i]).fill(text);
+      await expect(form(page).locator('.income .total')).toHaveText(total);
+      for (const input of await form(page).locator('input').all())
+        await expect(input).toHaveAttribute('inputmode', 'decimal');
+
+      const rrsp = form(page).locator('input').nth(2);
+      await rrsp.fill('12 dollars');
+      await expect(form(page).locator('.income .total')).toHaveText(total);
+      await expect(rrsp).toHaveValue('12 dollars');
+      await expect(rrsp).toHaveAttribute('aria-invalid', 'true');
+      await expect(rrsp).toHaveAccessibleDescription(note);
+      await expect(form(page).getByText(note)).toHaveAttribute('aria-live', 'polite');
+      await expectNoAxeViolations(page);
+      await page.reload();
+      await expect(rrsp).toHaveValue('12 dollars');
+      await expect(form(page).locator('.income .total')).toHaveText(total);
+      await rrsp.fill('0,5');
+      await expect(form(page).getByText(note)).toHaveCount(0);
+      await expect(rrsp).toHaveAttribute('aria-invalid', 'false');
+    });
+  }
 
   test('what was typed and the time of the last edit survive a reload', async ({ page }) => {
     await seed(page, { financeLastUpdated: AN_OLD_DATE });
@@ -353,6 +391,97 @@ test.describe('household budget', () => {
       expect(lines.join(' ')).toContain(`${dateLabel}${date}`);
       // The export itself changes nothing that is stored.
       expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
+    });
+  }
+
+  for (const { language, zero, income, rows } of [
+    {
+      language: 'en',
+      zero: 'CA$0.00',
+      income: 'CA$250.00',
+      rows: ['ZOR Pension $0.00', 'Total Monthly Income $250.00', 'Balance $250.00'],
+    },
+    {
+      language: 'fr',
+      zero: `0,00${NBSP}$CA`,
+      income: `250,00${NBSP}$CA`,
+      rows: ['Pension des ZOR $0.00', 'Revenu familial total $250.00', 'Solde $250.00'],
+    },
+  ]) {
+    test(`a field emptied before retyping (${language}) counts as 0 on screen and in the PDF`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto(checklistPage('finances-checklist'));
+      const inputs = form(page).locator('input');
+      await inputs.nth(0).fill('1000');
+      await inputs.nth(1).fill('250');
+      await inputs.nth(0).click();
+      await page.keyboard.press('End');
+      for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+      await expect(inputs.nth(0)).toHaveValue('');
+      await expect(form(page).locator('.not-amount').first()).toBeEmpty();
+      await form(page).locator('.tab-bar button').nth(1).click();
+      // The untouched 0 is selected on focus: one Backspace empties the field.
+      await inputs.nth(0).click();
+      await page.keyboard.press('Backspace');
+      await expect(inputs.nth(0)).toHaveValue('');
+      await expect(tabs(page)).toHaveText([income, zero, zero]);
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        form(page).locator('ion-button.download').click(),
+      ]);
+      const text = pdfText(readFileSync((await download.path())!));
+      expect(text).not.toMatch(/NaN|Infinity/);
+      const lines = text.split('\n');
+      for (const row of rows) expect(lines).toContain(row);
+    });
+  }
+
+  for (const { language, groups } of [
+    {
+      language: 'en',
+      groups: [
+        ['Income', 'ZOR Pension', 'Total Monthly Income'],
+        ['Expenses', 'Mortgage/Rental', 'Total Monthly Expenses'],
+        ['Monthly Balance', 'Balance', 'Anticipated future contributions'],
+      ],
+    },
+    {
+      language: 'fr',
+      groups: [
+        ['Revenu', 'Pension des ZOR', 'Revenu familial total'],
+        ['Dépenses', 'Hypothèque / Loyer', 'Total des dépenses'],
+        ['Solde mensuel', 'Solde', 'Apports futurs aux économies'],
+      ],
+    },
+  ]) {
+    test(`the PDF report (${language}) keeps each group with its heading on one page`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await page.goto(checklistPage('finances-checklist'));
+      await form(page).locator('input').first().fill('1234.5');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        form(page).locator('ion-button.download').click(),
+      ]);
+      const pages = pdfPages(readFileSync((await download.path())!)).map((text) =>
+        text.split('\n'),
+      );
+      // The page of each group's heading, its first row and its last row.
+      for (const lines of groups) {
+        const where = lines.map((start) =>
+          pages.findIndex((p) => p.some((line) => line.startsWith(start))),
+        );
+        expect(where[0], `${lines[0]} is in the report`).toBeGreaterThanOrEqual(0);
+        expect(where, `${lines[0]} and its rows`).toEqual([where[0], where[0], where[0]]);
+      }
+      // A page break falls between groups only: no page starts with a row.
+      for (const lines of pages.slice(1)) {
+        expect(groups.map((g) => g[0])).toContain(lines[0]);
+      }
     });
   }
 

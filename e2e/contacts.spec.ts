@@ -261,15 +261,36 @@ test.describe('centre directory', () => {
     ]);
   });
 
-  test('without tiles the map still places every marker and opens its popups', async ({
-    page,
-    context,
-  }) => {
-    await context.route(TILES, (route) => route.abort('internetdisconnected'));
+  for (const { language, note, ottawa } of [
+    { language: 'en', note: 'The map needs a connection to show its streets.', ottawa: OTTAWA },
+    {
+      language: 'fr',
+      note: 'La carte a besoin d’une connexion pour afficher ses rues.',
+      ottawa: 'Centre de transition de la ZOR – Ottawa',
+    },
+  ]) {
+    test(`(${language}) without tiles the map says it needs a connection, and still places every marker`, async ({
+      page,
+      context,
+    }) => {
+      await context.route(TILES, (route) => route.abort('internetdisconnected'));
+      await storeLanguage(page, language);
+      await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
+      await expect(markers(page)).toHaveCount(32);
+      const said = screen(page).locator('.map-needs-connection');
+      await expect(said).toHaveText(note);
+      await expect(said).toHaveAttribute('aria-live', 'polite');
+      await screen(page).getByRole('button', { name: ottawa }).click();
+      await expect(popup(page).locator('h1')).toHaveText(ottawa);
+    });
+  }
+
+  test('with its tiles the map says nothing of a connection', async ({ page, context }) => {
+    const tiles = await serveTiles(context);
     await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
-    await expect(markers(page)).toHaveCount(32);
-    await screen(page).getByRole('button', { name: OTTAWA }).click();
-    await expect(popup(page).locator('h1')).toHaveText(OTTAWA);
+    await expect.poll(tiles).toContain('/13/2373/2933.png');
+    await expect(screen(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(screen(page).locator('.map-needs-connection')).toBeEmpty();
   });
 });
 

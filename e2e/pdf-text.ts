@@ -72,7 +72,8 @@ function toUnicode(cmap: string): Map<number, string> {
   return map;
 }
 
-export function pdfText(bytes: Buffer): string {
+/** The text of each page of the file, in page order, one line per baseline. */
+export function pdfPages(bytes: Buffer): string[] {
   const all = objects(bytes);
   const maps = new Map<number, Map<number, string>>();
   const fontMap = (font: number): Map<number, string> => {
@@ -88,41 +89,51 @@ export function pdfText(bytes: Buffer): string {
     for (const [, name, ref] of dictionary.matchAll(/\/(F\d+) (\d+) 0 R/g))
       fonts.set(name, Number(ref));
   }
-  // Each word is a text object of its own, placed by its text matrix. Words on one baseline
-  // make one line; a gap wider than the word before it could fill (a column) reads as a
-  // blank, so a label and its amount read "Balance $-200.00".
+  // The pages as the page tree lists them, each with its content stream.
+  const tree = [...all.values()].find(({ dictionary }) => /\/Type \/Pages\b/.test(dictionary));
+  const kids = /\/Kids \[([^\]]*)\]/.exec(tree?.dictionary ?? '')?.[1] ?? '';
+  return [...kids.matchAll(/(\d+) 0 R/g)].map(([, page]) => {
+    const contents = /\/Contents (\d+) 0 R/.exec(all.get(Number(page))?.dictionary ?? '');
+    const stream = contents ? (all.get(Number(contents[1]))?.stream ?? '') : '';
+    return pageText(stream, (font) => fontMap(fonts.get(font) ?? -1));
+  });
+}
+
+/**
+ * Each word is a text object of its own, placed by its text matrix. Words on one baseline
+ * make one line; a gap wider than the word before it could fill (a column) reads as a
+ * blank, so a label and its amount read "Balance $-200.00".
+ */
+function pageText(stream: string, fontMap: (font: string) => Map<number, string>): string {
   const lines: { y: string; text: string; end: number }[] = [];
-  for (const { dictionary, stream } of all.values()) {
-    if (
-      stream === null ||
-      /\/Length1|\/Subtype|CMapName/.test(dictionary) ||
-      !/\bBT\b/.test(stream)
-    )
-      continue;
-    for (const [, block] of stream.matchAll(/\bBT\b([\s\S]*?)\bET\b/g)) {
-      const [, x = '0', y = ''] = /([-\d.]+) ([-\d.]+) Tm/.exec(block) ?? [];
-      let map = new Map<number, string>();
-      let size = 0;
-      let word = '';
-      for (const [, font, fontSize, hex] of block.matchAll(
-        /\/(F\d+) ([\d.]+) Tf|<([0-9a-fA-F]*)>/g,
-      )) {
-        if (font) {
-          map = fontMap(fonts.get(font) ?? -1);
-          size = Number(fontSize);
-        } else
-          word += hexToCodes(hex)
-            .map((code) => map.get(code) ?? '')
-            .join('');
-      }
-      const start = Number(x);
-      const end = start + word.length * size;
-      const last = lines[lines.length - 1];
-      if (last && last.y === y) {
-        last.text += (start > last.end && !last.text.endsWith(' ') ? ' ' : '') + word;
-        last.end = end;
-      } else lines.push({ y, text: word, end });
+  for (const [, block] of stream.matchAll(/\bBT\b([\s\S]*?)\bET\b/g)) {
+    const [, x = '0', y = ''] = /([-\d.]+) ([-\d.]+) Tm/.exec(block) ?? [];
+    let map = new Map<number, string>();
+    let size = 0;
+    let word = '';
+    for (const [, font, fontSize, hex] of block.matchAll(
+      /\/(F\d+) ([\d.]+) Tf|<([0-9a-fA-F]*)>/g,
+    )) {
+      if (font) {
+        map = fontMap(font);
+        size = Number(fontSize);
+      } else
+        word += hexToCodes(hex)
+          .map((code) => map.get(code) ?? '')
+          .join('');
     }
+    const start = Number(x);
+    const end = start + word.length * size;
+    const last = lines[lines.length - 1];
+    if (last && last.y === y) {
+      last.text += (start > last.end && !last.text.endsWith(' ') ? ' ' : '') + word;
+      last.end = end;
+    } else lines.push({ y, text: word, end });
   }
   return lines.map((line) => line.text.trim()).join('\n');
+}
+
+/** The text of the whole file, page after page. */
+export function pdfText(bytes: Buffer): string {
+  return pdfPages(bytes).join('\n');
 }

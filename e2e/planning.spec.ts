@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
@@ -265,7 +266,69 @@ test.describe('occupation converter', () => {
     fr: 'https://jobs.example/jobsearch/rechercheemplois?searchstring=',
   };
 
+  const LOOKUP_FAILED = {
+    en: 'The civilian occupations could not be looked up.',
+    fr: 'La recherche des occupations civiles a échoué.',
+  };
+  const LIST_FAILED = {
+    en: 'The list of military occupations could not be loaded.',
+    fr: 'La liste des occupations militaires n’a pas pu être chargée.',
+  };
+  const OFFLINE = {
+    en: 'This device is offline: the converter needs a connection.',
+    fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
+  };
+  const RETRY = { en: 'Try again', fr: 'Réessayer' };
+  const CANCEL = { en: 'Cancel', fr: 'Annuler' };
+  const FILTER = { en: 'Filter the occupations', fr: 'Filtrer les occupations' };
+
+  /** The ways the occupation service lets the converter down, put between it and the page. */
+  interface Fault {
+    name: string;
+    apply: (page: Page, url: string) => Promise<void>;
+  }
+  const SERVICE_FAULTS: Fault[] = [
+    {
+      name: 'stopped',
+      apply: (page, url) => page.route(url, (route) => route.abort('connectionrefused')),
+    },
+    {
+      name: 'answering an error status',
+      apply: (page, url) =>
+        page.route(url, async (route) =>
+          route.fulfill({ response: await route.fetch(), status: 503 }),
+        ),
+    },
+    {
+      name: 'answering malformed JSON',
+      apply: (page, url) =>
+        page.route(url, async (route) => {
+          const answer = await route.fetch();
+          // The real answer, cut short in the middle of its first item.
+          const text = await answer.text();
+          await route.fulfill({ response: answer, body: text.slice(0, text.indexOf(',')) });
+        }),
+    },
+    {
+      name: 'slow',
+      apply: (page, url) =>
+        page.route(url, async (route) => {
+          const answer = await route.fetch();
+          await new Promise((resolve) => setTimeout(resolve, 12_000));
+          // By now the app has given up on the request.
+          await route.fulfill({ response: answer }).catch(() => undefined);
+        }),
+    },
+  ];
+  const EMPTY_LIST: Fault = {
+    name: 'listing no occupation',
+    apply: (page, url) => page.route(url, (route) => route.fulfill({ json: [] })),
+  };
+
   const widget = (page: Page) => screen(page).locator('app-ostrel-widget');
+  const failure = (page: Page) => widget(page).locator('.ostrel-failure');
+  const trigger = (page: Page) => widget(page).locator('.occupation-trigger');
+  const picker = (page: Page) => page.locator('ion-modal.occupation-picker');
   const results = (page: Page) => widget(page).locator('.ostrel-results ion-list ion-item');
   const message = (page: Page) => widget(page).locator('.no-results');
 
@@ -281,16 +344,17 @@ test.describe('occupation converter', () => {
       };
     });
     await page.goto(OCCUPATION_CONVERTER_PAGE);
-    await expect(widget(page).locator('ion-select')).toBeVisible();
+    await expect(trigger(page)).toBeVisible();
   }
 
-  async function choose(page: Page, title: string): Promise<void> {
-    const answered = page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'));
-    await widget(page).locator('ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('radio', { name: title, exact: true }).click();
-    await expect(sheet).toBeHidden();
-    await answered;
+  async function choose(page: Page, title: string, answered = true): Promise<void> {
+    const answer = answered
+      ? page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'))
+      : null;
+    await trigger(page).click();
+    await picker(page).getByRole('button', { name: title, exact: true }).click();
+    await expect(picker(page)).toBeHidden();
+    await answer;
   }
 
   const opened = (page: Page) =>
@@ -322,33 +386,74 @@ test.describe('occupation converter', () => {
       expect(asked).toEqual(['/ostrel_proxy/ostrel-quenna/API/NOCSearch/MOSID/00022%2FR']);
     });
 
-    test(`(${language}) shows neither results nor a message for an occupation without equivalents`, async ({
-      page,
-    }) => {
+    test(`(${language}) says so when the service finds no equivalent`, async ({ page }) => {
       await open(page, language);
       await choose(page, TITLES[language].vehicle);
       await expect(results(page)).toHaveCount(4);
       await choose(page, TITLES[language].recruit);
       await expect(results(page)).toHaveCount(0);
-      await expect(message(page)).toHaveCount(0);
+      await expect(message(page)).toHaveText(NO_EQUIVALENT[language]);
+      await expect(failure(page)).toHaveCount(0);
     });
 
-    test(`(${language}) shows the message for a failed lookup until the next choice`, async ({
+    for (const fault of SERVICE_FAULTS) {
+      test(`(${language}) says the lookup failed when the service is ${fault.name}, and tries again`, async ({
+        page,
+      }) => {
+        test.slow(fault.name === 'slow');
+        await open(page, language);
+        await fault.apply(page, '**/NOCSearch/MOSID/00005');
+        await choose(page, TITLES[language].vehicle, false);
+        await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language], {
+          timeout: 15_000,
+        });
+        await expect(message(page)).toHaveCount(0);
+        await expect(results(page)).toHaveCount(0);
+        await expect(failure(page).locator('.offline')).toHaveCount(0);
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await failure(page).getByRole('button', { name: RETRY[language] }).click();
+        await expect(results(page)).toHaveText(VEHICLE_JOBS[language]);
+        await expect(failure(page)).toHaveCount(0);
+      });
+    }
+
+    test(`(${language}) says a lookup failed offline, and finds the equivalents once back online`, async ({
       page,
+      context,
     }) => {
-      await page.route('**/NOCSearch/MOSID/00005', (route) =>
-        route.fulfill({ status: 503, json: { error: 'down' } }),
-      );
       await open(page, language);
-      await choose(page, TITLES[language].vehicle);
-      await expect(message(page)).toHaveText(NO_EQUIVALENT[language]);
-      await expect(results(page)).toHaveCount(0);
-      await choose(page, TITLES[language].cook);
+      await context.setOffline(true);
+      await choose(page, TITLES[language].cook, false);
+      await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language]);
+      await expect(failure(page).locator('.offline')).toHaveText(OFFLINE[language]);
       await expect(message(page)).toHaveCount(0);
+      await expectNoAxeViolations(page, 'app-ostrel-widget');
+      await context.setOffline(false);
+      await expect(failure(page).locator('.offline')).toHaveCount(0);
+      await failure(page).getByRole('button', { name: RETRY[language] }).click();
       await expect(results(page)).toHaveText(COOK_JOBS[language]);
     });
 
-    test(`(${language}) has no accessibility violation with results and with the message`, async ({
+    for (const fault of [...SERVICE_FAULTS, EMPTY_LIST]) {
+      test(`(${language}) says the list could not be loaded when the service is ${fault.name}, and tries again`, async ({
+        page,
+      }) => {
+        test.slow(fault.name === 'slow');
+        await storeLanguage(page, language);
+        await fault.apply(page, '**/ostrel-quenna/API/MOSID');
+        await page.goto(OCCUPATION_CONVERTER_PAGE);
+        await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language], {
+          timeout: 15_000,
+        });
+        await expect(trigger(page)).toHaveCount(0);
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await failure(page).getByRole('button', { name: RETRY[language] }).click();
+        await expect(trigger(page)).toBeVisible();
+        await expect(failure(page)).toHaveCount(0);
+      });
+    }
+
+    test(`(${language}) has no accessibility violation with results, with no equivalent, with a failure`, async ({
       page,
     }) => {
       await page.route('**/NOCSearch/MOSID/00010', (route) =>
@@ -361,11 +466,93 @@ test.describe('occupation converter', () => {
       await choose(page, TITLES[language].vehicle);
       await expect(results(page)).toHaveCount(4);
       await check();
-      await choose(page, language === 'en' ? 'Infantry Soldier' : 'Fantassin(e)');
+      await choose(page, TITLES[language].recruit);
       await expect(message(page)).toBeVisible();
+      await check();
+      await choose(page, language === 'en' ? 'Infantry Soldier' : 'Fantassin(e)');
+      await expect(failure(page)).toBeVisible();
       await check();
     });
   }
+
+  const OCCUPATIONS = (
+    JSON.parse(
+      readFileSync(new URL('../server/data/occupations.json', import.meta.url), 'utf8'),
+    ) as { military: { mil_title_en: string; mil_title_fr: string }[] }
+  ).military;
+
+  for (const { language, filter, found, count, none } of [
+    {
+      language: 'en',
+      filter: 'COOK',
+      found: ['Cook', 'Cook (Reserve Force)'],
+      count: '2 occupations',
+      none: 'No occupation matches',
+    },
+    {
+      language: 'fr',
+      filter: 'eleve',
+      found: ['Élève-officier(ère) (non encore qualifié[e])'],
+      count: '1 occupation',
+      none: 'Aucune occupation ne correspond',
+    },
+  ] as const) {
+    test(`(${language}) lists the occupations in alphabetical order and narrows them as the member types`, async ({
+      page,
+    }) => {
+      await open(page, language);
+      await trigger(page).click();
+      const items = picker(page).locator('ion-item');
+      const status = picker(page).getByRole('status');
+      const titles = OCCUPATIONS.map((o) => (language === 'en' ? o.mil_title_en : o.mil_title_fr));
+      await expect(items).toHaveText(titles.sort(new Intl.Collator(language).compare));
+      await expect(status).toHaveText('85 occupations');
+      if (language === 'fr') {
+        // By letters first: the É of "Élève" sorts with the E, not after the Z.
+        const shown = await items.allTextContents();
+        expect(shown.findIndex((t) => t.startsWith('Élève'))).toBeLessThan(
+          shown.findIndex((t) => t.startsWith('Fantassin')),
+        );
+      }
+      await expectNoAxeViolations(page, 'ion-modal.occupation-picker');
+
+      const field = picker(page).locator('ion-searchbar input');
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAccessibleName(FILTER[language]);
+      await field.pressSequentially(filter);
+      await expect(items).toHaveText(found);
+      await expect(status).toHaveText(count);
+      await field.pressSequentially('zzz');
+      await expect(items).toHaveCount(0);
+      await expect(status).toHaveText(none);
+      await picker(page).getByRole('button', { name: CANCEL[language] }).click();
+      await expect(picker(page)).toBeHidden();
+      await expect(trigger(page)).toBeFocused();
+    });
+  }
+
+  test('is used with the keyboard alone: open, filter, move to a choice and take it', async ({
+    page,
+  }) => {
+    await open(page, 'en');
+    await trigger(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(picker(page).locator('ion-searchbar input')).toBeFocused();
+    await page.keyboard.type('cook (res');
+    await expect(picker(page).locator('ion-item')).toHaveText(['Cook (Reserve Force)']);
+    const answered = page.waitForResponse((r) => r.url().includes('/NOCSearch/MOSID/'));
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const onChoice = await page.evaluate(
+        () => document.activeElement?.closest('ion-item')?.textContent?.trim() ?? null,
+      );
+      if (onChoice) break;
+    }
+    await page.keyboard.press('Enter');
+    await answered;
+    await expect(results(page)).toHaveText(COOK_JOBS.en);
+    await expect(trigger(page)).toHaveText(/Cook \(Reserve Force\)/);
+  });
 
   test('relabels everything on a language toggle without asking again, and links to the French site', async ({
     page,
@@ -381,26 +568,9 @@ test.describe('occupation converter', () => {
     await expect(widget(page).locator('ion-card-title')).toHaveText(
       'Occupations civiles équivalentes',
     );
-    await expect(widget(page).locator('ion-select')).toContainText(TITLES.fr.vehicle);
+    await expect(trigger(page)).toContainText(TITLES.fr.vehicle);
     await results(page).first().click();
     expect(await opened(page)).toEqual([`${JOB_SEARCH.fr}72410`]);
     expect(lookups).toBe(asked);
-  });
-
-  test('shows only its title and introduction when the list cannot be loaded', async ({ page }) => {
-    await page.route('**/ostrel-quenna/API/MOSID', (route) =>
-      route.fulfill({ status: 500, body: 'down' }),
-    );
-    await storeLanguage(page, 'fr');
-    const failed = page.waitForResponse((r) => r.url().endsWith('/ostrel-quenna/API/MOSID'));
-    await page.goto(OCCUPATION_CONVERTER_PAGE);
-    await failed;
-    await expect(widget(page).locator('ion-card-title')).toHaveText(
-      'Occupations civiles équivalentes',
-    );
-    await expect(widget(page).locator('.intro')).toContainText(
-      'Transformez un GPM en son équivalent civil',
-    );
-    await expect(widget(page).locator('ion-select')).toHaveCount(0);
   });
 });

@@ -28,6 +28,8 @@ export interface ScreenEntry {
   ready: { en: string | RegExp; fr: string | RegExp } | null;
   /** What the screen shows once its widgets have loaded, where the title comes first. */
   shows?: string;
+  /** The screen shows its title and nothing more, by design. */
+  bare?: true;
 }
 
 const guideTitle = {
@@ -53,23 +55,27 @@ export const SCREENS: ScreenEntry[] = [
     name: 'language select',
     path: screenUrl(languageSelectPage()),
     ready: { en: 'Language', fr: 'Langue' },
+    bare: true,
   },
   {
     name: 'events',
     path: screenUrl(eventsPage()),
     ready: { en: 'Transition Events', fr: 'Activités De Transition' },
+    bare: true,
   },
   {
     name: 'page not found',
     path: screenUrl(notFoundPage()),
     ready: null,
     shows: 'app-not-found h1',
+    bare: true,
   },
   {
     name: 'guide section not found',
     path: screenUrl(guidePage('no-such-section')),
     ready: null,
     shows: 'app-not-found h1',
+    bare: true,
   },
   { name: 'guide home', path: screenUrl(guideHome()), ready: guideTitle },
   {

@@ -18,6 +18,7 @@ import {
   directoryPage,
   eventsPage,
   guideHome,
+  guidePage,
   languageSelectPage,
   screenUrl,
   toolboxMenu,
@@ -288,5 +289,67 @@ test.describe('about', () => {
       .locator('ion-button', { hasText: /feedback/i })
       .click();
     await expect.poll(handedOver).toEqual(['mailto:kolvey-feedback@zor.example']);
+  });
+});
+
+test.describe('content that cannot be loaded', () => {
+  const UNAVAILABLE = {
+    en: 'This content could not be loaded. Check the connection, then open this page again.',
+    fr: 'Ce contenu n’a pas pu être chargé. Vérifiez la connexion, puis rouvrez cette page.',
+  };
+  const CASES = [
+    {
+      screen: 'a guide section, its document unreachable',
+      path: screenUrl(guidePage('purpose')),
+      document: '**/assets/json/transitionguide/purpose.json',
+      fault: 'abort',
+    },
+    {
+      screen: 'the contacts menu, its document missing',
+      path: screenUrl(contactsMenu()),
+      document: '**/assets/json/contacts/contact.json',
+      fault: 'missing',
+    },
+    {
+      screen: 'the household budget, its form document garbled',
+      path: screenUrl(checklistPage('finances-checklist')),
+      document: '**/assets/json/checklists/finances-checklist.json',
+      fault: 'garbled',
+    },
+  ] as const;
+
+  for (const language of ['en', 'fr'] as const) {
+    for (const { screen: name, path, document, fault } of CASES) {
+      test(`(${language}) ${name} says so on its screen, and only there`, async ({ page }) => {
+        if (document) {
+          await page.route(document, (route) =>
+            fault === 'abort'
+              ? route.abort('internetdisconnected')
+              : fault === 'missing'
+                ? route.fulfill({ status: 404, body: 'Not found' })
+                : route.fulfill({ contentType: 'application/json', body: '[{"en": "Mon' }),
+          );
+        }
+        await storeLanguage(page, language);
+        await page.goto(path);
+        const message = screen(page).locator('app-content-unavailable [aria-live] p');
+        await expect(message).toHaveText(UNAVAILABLE[language]);
+        await expect(screen(page).locator('app-content-unavailable [aria-live]')).toHaveAttribute(
+          'aria-live',
+          'polite',
+        );
+        await toolbar(page).locator('.language-button').click();
+        await expect(message).toHaveText(UNAVAILABLE[language === 'en' ? 'fr' : 'en']);
+        await page.unrouteAll();
+        await page.goto(screenUrl(aboutPage()));
+        await expect(screen(page).locator('app-content-unavailable p')).toHaveCount(0);
+      });
+    }
+  }
+
+  test('a screen whose documents all arrive says nothing', async ({ page }) => {
+    await page.goto(screenUrl(guidePage('purpose')));
+    await expect(screen(page).locator('app-page-content').first()).toBeVisible();
+    await expect(page.locator('app-content-unavailable p')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { LanguageCode } from './content';
-import { byLanguage } from '../pipes/lang.pipe';
+import { byLanguage } from './language';
 import { lastUpdatedText } from './last-updated';
 
 /** The report's line under its title: when the member last changed what it shows. */

@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import type * as Leaflet from 'leaflet';
@@ -98,11 +99,22 @@ function asMarkup(text: string): string {
   selector: 'app-map-page-map',
   imports: [LanguagetranslatePipe],
   template: `<div
-    #mapArea
-    class="map-area"
-    role="region"
-    [attr.aria-label]="applang() | languagetranslate: 'Map of the centres' : 'Carte des centres'"
-  ></div>`,
+      #mapArea
+      class="map-area"
+      role="region"
+      [attr.aria-label]="applang() | languagetranslate: 'Map of the centres' : 'Carte des centres'"
+    ></div>
+    <!-- Always in the page, so that a screen reader hears the note when it appears. -->
+    <p class="map-needs-connection" aria-live="polite">
+      @if (tilesMissing()) {
+        {{
+          applang()
+            | languagetranslate
+              : 'The map needs a connection to show its streets.'
+              : 'La carte a besoin d’une connexion pour afficher ses rues.'
+        }}
+      }
+    </p>`,
   styleUrl: './map-page-map.component.scss',
   // Leaflet and the popups create their elements outside Angular's templates.
   encapsulation: ViewEncapsulation.None,
@@ -115,6 +127,8 @@ export class MapPageMapComponent {
   readonly applang = inject(AppLanguageService).applang;
   private map: Leaflet.Map | undefined;
   private destroyed = false;
+  /** The street tiles could not be fetched (offline, or the tile service down). */
+  readonly tilesMissing = signal(false);
 
   constructor() {
     const leaflet = loadLeaflet(this.document);
@@ -153,7 +167,10 @@ export class MapPageMapComponent {
     map.attributionControl.setPrefix(false);
     L.tileLayer(settings.tileUrlTemplate, {
       attribution: asMarkup(settings.tileAttribution),
-    }).addTo(map);
+    })
+      .on('tileerror', () => this.tilesMissing.set(true))
+      .on('tileload', () => this.tilesMissing.set(false))
+      .addTo(map);
 
     const icon = L.icon(CENTRE_ICON);
     const group = L.layerGroup();

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ContentStatus } from '../../services/json-loader/content-status.service';
+import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageHeaderComponent, titleCase } from './page-header.component';
 
 describe('PageHeaderComponent', () => {
@@ -28,6 +30,38 @@ describe('PageHeaderComponent', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('h1')?.textContent?.trim() ?? null).toBe(heading);
-    expect(element.children.length).toBe(heading ? 1 : 0);
+    expect(element.querySelectorAll('.banner').length).toBe(heading ? 1 : 0);
   });
+
+  it.each([
+    {
+      language: 'en',
+      said: 'This content could not be loaded. Check the connection, then open this page again.',
+    },
+    {
+      language: 'fr',
+      said: 'Ce contenu n’a pas pu être chargé. Vérifiez la connexion, puis rouvrez cette page.',
+    },
+  ])(
+    'says ($language) when a document of its own screen could not be loaded',
+    async ({ language, said }) => {
+      TestBed.inject(AppLanguageService).setAppLanguage(language);
+      const status = TestBed.inject(ContentStatus);
+      const fixture = TestBed.createComponent(PageHeaderComponent);
+      fixture.componentRef.setInput('headingText', 'Kolvey');
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      const message = () => element.querySelector('[aria-live]')?.textContent?.trim();
+      expect(message()).toBe('');
+      status.record('/another-screen', 'mainmenu', true);
+      await fixture.whenStable();
+      expect(message()).toBe('');
+      status.record(status.screenAddress(), 'mainmenu', true);
+      await fixture.whenStable();
+      expect(message()).toBe(said);
+      status.record(status.screenAddress(), 'mainmenu', false);
+      await fixture.whenStable();
+      expect(message()).toBe('');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { AppLanguageService } from '../../services/language/app-language.service';
+import { ContentUnavailableComponent } from '../content-unavailable/content-unavailable.component';
 
 /** Every word starts with a capital and goes on in lower case, short words included. */
 export function titleCase(text: string, locale: string): string {
@@ -11,9 +12,13 @@ export function titleCase(text: string, locale: string): string {
     .join(' ');
 }
 
-/** The title banner of a screen: a dark wave fading into the accent yellow. */
+/**
+ * The title banner of a screen: a dark wave fading into the accent yellow. Below it, the
+ * word that the screen's content could not be loaded, which every screen needs once.
+ */
 @Component({
   selector: 'app-page-header',
+  imports: [ContentUnavailableComponent],
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
 })

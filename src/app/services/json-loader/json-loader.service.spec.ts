@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ContentBlock } from '../../models/content';
+import { ContentStatus } from './content-status.service';
 import { JsonLoaderService } from './json-loader.service';
 
 describe('JsonLoaderService', () => {
@@ -73,5 +74,28 @@ describe('JsonLoaderService', () => {
       expect.stringContaining('is not the name of a content document'),
     );
     error.mockRestore();
+  });
+
+  it('marks the screen that asked for a document it could not have, until it has it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const status = TestBed.inject(ContentStatus);
+    const on = vi.spyOn(status, 'screenAddress');
+    const [guide, home, search] = ['/guide', '/home', '/search'].map((s) => status.failedOn(s));
+
+    on.mockReturnValue('/guide');
+    loader.getJson('transitionguide/purpose').subscribe();
+    http.expectOne('assets/json/transitionguide/purpose.json').error(new ProgressEvent('error'));
+    on.mockReturnValue('/home');
+    loader.getJson('mainmenu').subscribe();
+    http.expectOne('assets/json/mainmenu.json').flush([]);
+    on.mockReturnValue('/search');
+    loader.getJson('../mainmenu').subscribe();
+    expect([guide(), home(), search()]).toEqual([true, false, true]);
+
+    // The same screen opened again, and its document arrives this time.
+    on.mockReturnValue('/guide');
+    loader.getJson('transitionguide/purpose').subscribe();
+    http.expectOne('assets/json/transitionguide/purpose.json').flush([]);
+    expect(guide()).toBe(false);
   });
 });

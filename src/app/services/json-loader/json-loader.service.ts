@@ -1,7 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, EMPTY, catchError } from 'rxjs';
+import { Observable, EMPTY, catchError, tap } from 'rxjs';
 import { ContentDocument } from '../../models/content';
+import { ContentStatus } from './content-status.service';
 
 /**
  * A document name: folders and a file of letters, digits, "_" and "-", never "..". The
@@ -12,21 +13,43 @@ const DOCUMENT_NAME = /^(?!register\/)[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 /**
  * Reads the packaged content documents. Every call reads and decodes the file anew, so
  * each caller owns its copy and may change it. A document that is missing or not JSON is
- * logged and never delivered: the caller simply keeps what it has.
+ * logged and never delivered: the caller keeps what it has, and the screen that asked for
+ * it is marked, so that it can tell the member instead of showing an empty page.
  */
 @Injectable({ providedIn: 'root' })
 export class JsonLoaderService {
   private readonly http = inject(HttpClient);
+  private readonly status = inject(ContentStatus);
+  /** Names the app does not ship (the server answered 404, or the name is no document's). */
+  private readonly missing = new Set<string>();
+
+  /**
+   * Whether a document that was not delivered is one the app does not ship at all, as
+   * opposed to one that could not be had just now (no connection, a garbled file): a screen
+   * says "this page does not exist" for the first and "could not be loaded" for the second.
+   */
+  isMissing(name: string): boolean {
+    return this.missing.has(name);
+  }
 
   getJson<T = ContentDocument>(name: string): Observable<T> {
+    const screen = this.status.screenAddress();
     // Names often come from a screen's address: they may only pick a document of the app.
     if (!DOCUMENT_NAME.test(name)) {
       console.error(`Kolvey content: "${name}" is not the name of a content document`);
+      this.missing.add(name);
+      this.status.record(screen, name, true);
       return EMPTY;
     }
     return this.http.get<T>(`assets/json/${name}.json`).pipe(
+      tap(() => {
+        this.missing.delete(name);
+        this.status.record(screen, name, false);
+      }),
       catchError((error: unknown) => {
         console.error(`Kolvey content: the document "${name}" could not be loaded`, error);
+        if (error instanceof HttpErrorResponse && error.status === 404) this.missing.add(name);
+        this.status.record(screen, name, true);
         return EMPTY;
       }),
     );

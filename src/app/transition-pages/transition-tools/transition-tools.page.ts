@@ -54,6 +54,8 @@ export class TransitionToolsPage implements OnInit {
       .getJson<unknown>(name)
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
+        // A document that could not be had just now leaves the banner to say so.
+        if (doc === undefined && !this.loader.isMissing(name)) return;
         if (!Array.isArray(doc)) {
           console.warn(`Kolvey toolbox: no topic "${this.topic}"`);
           this.missing.set(true);

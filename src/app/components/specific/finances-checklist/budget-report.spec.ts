@@ -1,5 +1,5 @@
 import { BudgetRecord, amountOf, budgetTotals, emptyBudget } from './budget';
-import { ReportRow, ReportText, budgetReport, moneyFormat } from './budget-report';
+import { ReportGroup, ReportRow, ReportText, budgetReport, moneyFormat } from './budget-report';
 
 describe('moneyFormat', () => {
   it.each([
@@ -15,21 +15,20 @@ describe('moneyFormat', () => {
     { amount: 0.125, text: '$0.13' },
     { amount: -0.125, text: '$-0.13' },
     { amount: 1000.125, text: '$1,000.13' },
-    { amount: 1e21, text: '$1,000,000,000,000,000,000,000.00' },
-    { amount: NaN, text: '$NaN' },
-    { amount: Infinity, text: '$Infinity' },
-    { amount: -Infinity, text: '$-Infinity' },
+    { amount: 999999999999999.9, text: '$999,999,999,999,999.88' },
   ])('writes $amount as $text', ({ amount, text }) => {
     expect(moneyFormat(amount)).toBe(text);
   });
 
   it.each([
-    { typed: '12,50', text: '$12.00' },
-    { typed: '1 200', text: '$1.00' },
+    { typed: '12,50', text: '$12.50' },
+    { typed: '1 200', text: '$1,200.00' },
+    { typed: '4 250,50', text: '$4,250.50' },
     { typed: '300$', text: '$300.00' },
-    { typed: '', text: '$NaN' },
+    { typed: '', text: '$0.00' },
+    { typed: 'n/a', text: '$0.00' },
   ])('writes the typed "$typed" as $text', ({ typed, text }) => {
-    expect(moneyFormat(amountOf(typed))).toBe(text);
+    expect(moneyFormat(amountOf(typed, 'fr'))).toBe(text);
   });
 });
 
@@ -41,11 +40,13 @@ describe('budgetReport', () => {
     savings: { family: '1000', future: '200' },
   };
   const rows = (language: 'en' | 'fr', record = filled) =>
-    budgetReport(language, 'Monday', record, budgetTotals(record)).content.map((node) =>
-      'columns' in node
-        ? `${node.columns[0].text} = ${node.columns[1].text}`
-        : `[${node.style}] ${node.text}`,
-    );
+    budgetReport(language, 'Monday', record, budgetTotals(record, language))
+      .content.flatMap((node) => ('stack' in node ? node.stack : [node]))
+      .map((node) =>
+        'columns' in node
+          ? `${node.columns[0].text} = ${node.columns[1].text}`
+          : `[${node.style}] ${node.text}`,
+      );
 
   it('lays out the English report: title, date, then income, expenses and balance rows', () => {
     expect(rows('en')).toEqual([
@@ -72,10 +73,10 @@ describe('budgetReport', () => {
       'Continuing Education = $0.00',
       'Leisure and Travel = $0.00',
       'Routine Expenses = $0.00',
-      'Other Expenses and Loans = $NaN',
-      'Total Monthly Expenses = $NaN',
+      'Other Expenses and Loans = $0.00',
+      'Total Monthly Expenses = $435.00',
       '[subTitle] Monthly Balance',
-      'Balance = $NaN',
+      'Balance = $799.50',
       'Total of Family Savings to Date = $1,200.00',
       'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP)) = $200.00',
     ]);
@@ -116,14 +117,28 @@ describe('budgetReport', () => {
     expect(rows('en', record)).toContain('Balance = $-200.00');
   });
 
-  it('sets rows in two equal columns and the styles of the report', () => {
-    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget()));
-    const row = definition.content[3] as ReportRow;
+  it('keeps each heading and its rows in one unbreakable group, in two equal columns', () => {
+    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget(), 'en'));
+    const [title, date, ...groups] = definition.content;
+    expect([title, date].map((node) => (node as ReportText).style)).toEqual([
+      'title',
+      'lastChanged',
+    ]);
+    expect(
+      groups.map((node) => {
+        const { stack, unbreakable } = node as ReportGroup;
+        return [(stack[0] as ReportText).text, stack.length - 1, unbreakable];
+      }),
+    ).toEqual([
+      ['Income', 7, true],
+      ['Expenses', 14, true],
+      ['Monthly Balance', 3, true],
+    ]);
+    const row = (groups[0] as ReportGroup).stack[1] as ReportRow;
     expect(row.columns.map((c) => [c.style, c.width])).toEqual([
       ['label', '*'],
       ['output', '*'],
     ]);
-    expect((definition.content[0] as ReportText).style).toBe('title');
     expect(definition.styles).toEqual({
       title: { fontSize: 20, bold: true, margin: [10, 10, 10, 10], alignment: 'center' },
       lastChanged: { fontSize: 10, bold: false, alignment: 'center', opacity: 0.5 },

@@ -4,7 +4,7 @@
 
 import { LanguageCode } from '../../../models/content';
 import { byLanguage } from '../../../models/language';
-import { BudgetRecord, BudgetTotals, amountOf } from './budget';
+import { BudgetRecord, BudgetTotals, FieldValue, amountOf } from './budget';
 
 /** The parts of a PDF document definition that the report uses. */
 export interface ReportText {
@@ -14,8 +14,13 @@ export interface ReportText {
 export interface ReportRow {
   columns: [ReportText & { width: '*' }, ReportText & { width: '*' }];
 }
+/** A heading and its rows, laid out on one page: a page break falls between groups only. */
+export interface ReportGroup {
+  stack: [ReportText, ...ReportRow[]];
+  unbreakable: true;
+}
 export interface ReportDefinition {
-  content: (ReportText | ReportRow)[];
+  content: (ReportText | ReportGroup)[];
   styles: Record<string, Record<string, unknown>>;
 }
 
@@ -23,15 +28,11 @@ export interface ReportDefinition {
  * An amount as the report writes it: two decimals after a point, a comma between groups of
  * three digits, a dollar sign in front of everything ($-1,234.50). Rounding goes to the
  * nearest two-decimal value of the exact double, ties away from zero, which is what
- * toFixed does. An amount without a value is $NaN, an infinite one $Infinity.
+ * toFixed does. Fields are read as finite amounts far below the 1e21 where toFixed would
+ * turn to exponent notation, so every total is too.
  */
 export function moneyFormat(amount: number): string {
-  // From 1e21 up toFixed falls back to exponent notation; such a double is a whole number.
-  const fixed =
-    Number.isFinite(amount) && Math.abs(amount) >= 1e21
-      ? `${BigInt(amount)}.00`
-      : amount.toFixed(2);
-  return '$' + fixed.replace(/\d(?=(\d{3})+\.)/g, '$&,');
+  return '$' + amount.toFixed(2).replace(/\d(?=(\d{3})+\.)/g, '$&,');
 }
 
 const STYLES: ReportDefinition['styles'] = {
@@ -61,6 +62,11 @@ export function budgetReport(
       { text: moneyFormat(amount), style: 'output', width: '*' },
     ],
   });
+  const amount = (value: FieldValue) => amountOf(value, language);
+  const group = (heading: Label, ...rows: ReportRow[]): ReportGroup => ({
+    stack: [paragraph(heading, 'subTitle'), ...rows],
+    unbreakable: true,
+  });
   const i = budget.income;
   const e = budget.expenses;
   return {
@@ -74,75 +80,81 @@ export function budgetReport(
         'lastChanged',
         lastUpdated,
       ),
-      paragraph(['Income', 'Revenu'], 'subTitle'),
-      row(['ZOR Pension', 'Pension des ZOR'], amountOf(i.zorPension)),
-      row(['IXO Pension', "Pension d'IXO"], amountOf(i.ixoPension)),
-      row(
-        [
-          'Registered Retirement Savings Plan (RRSP) Return',
-          "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
-        ],
-        amountOf(i.rrsp),
+      group(
+        ['Income', 'Revenu'],
+        row(['ZOR Pension', 'Pension des ZOR'], amount(i.zorPension)),
+        row(['IXO Pension', "Pension d'IXO"], amount(i.ixoPension)),
+        row(
+          [
+            'Registered Retirement Savings Plan (RRSP) Return',
+            "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
+          ],
+          amount(i.rrsp),
+        ),
+        row(['Income: Yours', 'Revenu : le vôtre'], amount(i.incomey)),
+        row(
+          ['Income: Spouse/Partner', 'Revenu : conjoint ou conjointe/partenaire'],
+          amount(i.incomep),
+        ),
+        row(['Income: Other', 'Revenu : Autres'], amount(i.incomeo)),
+        row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       ),
-      row(['Income: Yours', 'Revenu : le vôtre'], amountOf(i.incomey)),
-      row(
-        ['Income: Spouse/Partner', 'Revenu : conjoint ou conjointe/partenaire'],
-        amountOf(i.incomep),
+      group(
+        ['Expenses', 'Dépenses'],
+        row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount(e.housing)),
+        row(['Municipal Taxes', 'Taxes municipales'], amount(e.tax)),
+        row(['Groceries', 'Alimentation'], amount(e.food)),
+        row(
+          [
+            'Regular Monthly Bills',
+            'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.)',
+          ],
+          amount(e.bills),
+        ),
+        row(['Car Payments', 'Paiements pour la voiture'], amount(e.car)),
+        row(['Credit cards', 'Cartes de crédit'], amount(e.credit)),
+        row(
+          ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
+          amount(e.insurance),
+        ),
+        row(
+          ['Capital Expenditures', 'Immobilisations (rénovations domiciliaires, paysagisme, etc.)'],
+          amount(e.capital),
+        ),
+        row(
+          [
+            "Children's Education and Education-Related Expenses",
+            'Scolarité des enfants et dépenses liées aux études',
+          ],
+          amount(e.childsEducation),
+        ),
+        row(['Continuing Education', 'Éducation permanente'], amount(e.continuingEducation)),
+        row(['Leisure and Travel', 'Loisirs et voyages'], amount(e.leisure)),
+        row(
+          [
+            'Routine Expenses',
+            'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
+          ],
+          amount(e.routine),
+        ),
+        row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount(e.other)),
+        row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
       ),
-      row(['Income: Other', 'Revenu : Autres'], amountOf(i.incomeo)),
-      row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
-      paragraph(['Expenses', 'Dépenses'], 'subTitle'),
-      row(['Mortgage/Rental', 'Hypothèque / Loyer'], amountOf(e.housing)),
-      row(['Municipal Taxes', 'Taxes municipales'], amountOf(e.tax)),
-      row(['Groceries', 'Alimentation'], amountOf(e.food)),
-      row(
-        [
-          'Regular Monthly Bills',
-          'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.)',
-        ],
-        amountOf(e.bills),
-      ),
-      row(['Car Payments', 'Paiements pour la voiture'], amountOf(e.car)),
-      row(['Credit cards', 'Cartes de crédit'], amountOf(e.credit)),
-      row(
-        ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
-        amountOf(e.insurance),
-      ),
-      row(
-        ['Capital Expenditures', 'Immobilisations (rénovations domiciliaires, paysagisme, etc.)'],
-        amountOf(e.capital),
-      ),
-      row(
-        [
-          "Children's Education and Education-Related Expenses",
-          'Scolarité des enfants et dépenses liées aux études',
-        ],
-        amountOf(e.childsEducation),
-      ),
-      row(['Continuing Education', 'Éducation permanente'], amountOf(e.continuingEducation)),
-      row(['Leisure and Travel', 'Loisirs et voyages'], amountOf(e.leisure)),
-      row(
-        [
-          'Routine Expenses',
-          'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
-        ],
-        amountOf(e.routine),
-      ),
-      row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amountOf(e.other)),
-      row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
-      paragraph(['Monthly Balance', 'Solde mensuel'], 'subTitle'),
-      row(['Balance', 'Solde'], totals.balance),
-      // The savings to date are both savings fields together, not the first alone.
-      row(
-        ['Total of Family Savings to Date', 'Total des économies familiales à ce jour'],
-        totals.totalSavings,
-      ),
-      row(
-        [
-          'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
-          "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
-        ],
-        amountOf(budget.savings.future),
+      group(
+        ['Monthly Balance', 'Solde mensuel'],
+        row(['Balance', 'Solde'], totals.balance),
+        // The savings to date are both savings fields together, not the first alone.
+        row(
+          ['Total of Family Savings to Date', 'Total des économies familiales à ce jour'],
+          totals.totalSavings,
+        ),
+        row(
+          [
+            'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
+            "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
+          ],
+          amount(budget.savings.future),
+        ),
       ),
     ],
     styles: STYLES,

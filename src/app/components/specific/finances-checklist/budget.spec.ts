@@ -1,5 +1,10 @@
+import * as fc from 'fast-check';
+import { LanguageCode } from '../../../models/content';
 import {
   BudgetRecord,
+  EXPENSE_FIELDS,
+  INCOME_FIELDS,
+  SAVINGS_FIELDS,
   amountOf,
   budgetJson,
   budgetTotals,
@@ -7,7 +12,9 @@ import {
   formatMoney,
   isBudgetRecord,
   salvageBudget,
+  readAmount,
 } from './budget';
+import { budgetReport } from './budget-report';
 
 /** A budget of zeros with some fields typed in. */
 function budget(typed: { income?: object; expenses?: object; savings?: object }): BudgetRecord {
@@ -24,29 +31,59 @@ function budget(typed: { income?: object; expenses?: object; savings?: object })
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
 
-describe('the amount a field counts for', () => {
+describe('the amount a typed text stands for', () => {
+  // en and fr: the amount in each language; null where the text is no amount.
   it.each([
-    { typed: 0, amount: 0 },
-    { typed: '12.5', amount: 12.5 },
-    { typed: '12,50', amount: 12 },
-    { typed: '1 200', amount: 1 },
-    { typed: '300$', amount: 300 },
-    { typed: '-200', amount: -200 },
-    { typed: '+7', amount: 7 },
-    { typed: '  \t42 dollars', amount: 42 },
-    { typed: '.5', amount: 0.5 },
-    { typed: '1.2.3', amount: 1.2 },
-    { typed: '2e3', amount: 2000 },
-    { typed: '2e', amount: 2 },
-    { typed: '0x10', amount: 0 },
-    { typed: 'Infinity', amount: Infinity },
-    { typed: '-Infinity', amount: -Infinity },
-    { typed: 'infinity', amount: NaN },
-    { typed: '', amount: NaN },
-    { typed: '$300', amount: NaN },
-    { typed: 'abc', amount: NaN },
-  ])('"$typed" counts as $amount', ({ typed, amount }) => {
-    expect(amountOf(typed)).toBe(amount);
+    { typed: 0, en: 0, fr: 0 },
+    { typed: '', en: 0, fr: 0 },
+    { typed: '  ', en: 0, fr: 0 },
+    { typed: '12.5', en: 12.5, fr: 12.5 },
+    { typed: '12,50', en: 12.5, fr: 12.5 },
+    { typed: '1 200', en: 1200, fr: 1200 },
+    { typed: `1${NBSP}200`, en: 1200, fr: 1200 },
+    { typed: `4${NNBSP}250,50`, en: 4250.5, fr: 4250.5 },
+    { typed: '4 250,50', en: 4250.5, fr: 4250.5 },
+    { typed: ' 1 234 567.8 ', en: 1234567.8, fr: 1234567.8 },
+    { typed: '1,200.50', en: 1200.5, fr: null },
+    { typed: '1,200', en: 1200, fr: 1.2 },
+    { typed: '1,234,567', en: 1234567, fr: null },
+    { typed: '1,2345', en: 1.2345, fr: 1.2345 },
+    { typed: '1,20', en: 1.2, fr: 1.2 },
+    { typed: '300$', en: 300, fr: 300 },
+    { typed: `300${NBSP}$`, en: 300, fr: 300 },
+    { typed: '$300', en: 300, fr: 300 },
+    { typed: '-200', en: -200, fr: -200 },
+    { typed: '-$1,500', en: -1500, fr: -1.5 },
+    { typed: '$-200', en: -200, fr: -200 },
+    { typed: '- 200 $', en: -200, fr: -200 },
+    { typed: '.5', en: 0.5, fr: 0.5 },
+    { typed: ',5', en: 0.5, fr: 0.5 },
+    { typed: '12,', en: 12, fr: 12 },
+    { typed: '999999999999999', en: 999999999999999, fr: 999999999999999 },
+    // Letters, two decimal marks, stray signs and blanks that group nothing.
+    { typed: 'abc', en: null, fr: null },
+    { typed: '3000 net', en: null, fr: null },
+    { typed: '1.2.3', en: null, fr: null },
+    { typed: '12,50.3', en: null, fr: null },
+    { typed: '1.200,50', en: null, fr: null },
+    { typed: '2e3', en: null, fr: null },
+    { typed: 'Infinity', en: null, fr: null },
+    { typed: '+7', en: null, fr: null },
+    { typed: '--5', en: null, fr: null },
+    { typed: '$300$', en: null, fr: null },
+    { typed: '5-', en: null, fr: null },
+    { typed: '-', en: null, fr: null },
+    { typed: '$', en: null, fr: null },
+    { typed: '1  200', en: null, fr: null },
+    { typed: '12 ,50', en: null, fr: null },
+    // So large that the totals could overflow: no household budget holds it.
+    { typed: '1' + '0'.repeat(15), en: null, fr: null },
+    { typed: '9'.repeat(400), en: null, fr: null },
+  ])('"$typed" reads as $en in English, $fr in French', ({ typed, en, fr }) => {
+    expect(readAmount(typed, 'en')).toBe(en);
+    expect(readAmount(typed, 'fr')).toBe(fr);
+    expect(amountOf(typed, 'en')).toBe(en ?? 0);
+    expect(amountOf(typed, 'fr')).toBe(fr ?? 0);
   });
 });
 
@@ -57,6 +94,7 @@ describe('budgetTotals', () => {
         income: { zorPension: '0.1', ixoPension: '0.2' },
         expenses: { food: '100', tax: '200.5' },
       }),
+      'en',
     );
     expect(totals).toEqual({
       totalIn: 0.30000000000000004,
@@ -67,45 +105,62 @@ describe('budgetTotals', () => {
   });
 
   it('adds the incomes in the order pension, pension, RRSP, other, partner, yours', () => {
-    // 1e16 + 1 is 1e16 in doubles: only the stated order gives 0 here, the form's order 1.
+    // Near 1e14 a double steps by 1/64: only the stated order leaves 0.015625, the form's 0.01.
     const totals = budgetTotals(
-      budget({ income: { zorPension: '1e16', incomeo: '1', incomep: '-1e16' } }),
+      budget({
+        income: { zorPension: '100000000000000', incomeo: '0.01', incomep: '-100000000000000' },
+      }),
+      'en',
     );
-    expect(totals.totalIn).toBe(0);
+    expect(totals.totalIn).toBe(0.015625);
   });
 
   it('gives the savings total as both savings fields together', () => {
-    expect(budgetTotals(budget({ savings: { family: '1000', future: '200' } })).totalSavings).toBe(
-      1200,
-    );
+    expect(
+      budgetTotals(budget({ savings: { family: '1000', future: '200' } }), 'en').totalSavings,
+    ).toBe(1200);
   });
 
-  it.each([
-    {
-      case: 'an income without a value',
-      typed: { income: { rrsp: 'n/a' } },
-      none: ['totalIn', 'balance'],
-    },
-    {
-      case: 'an expense without a value',
-      typed: { expenses: { other: '' } },
-      none: ['totalOut', 'balance'],
-    },
-    {
-      case: 'a saving without a value',
-      typed: { savings: { future: '?' } },
-      none: ['totalSavings'],
-    },
-    {
-      case: 'infinite incomes and expenses',
-      typed: { income: { zorPension: 'Infinity' }, expenses: { car: 'Infinity' } },
-      none: ['balance'],
-    },
-  ])('$case leaves $none without a value and the rest intact', ({ typed, none }) => {
-    const totals = budgetTotals(budget({ ...typed, income: { incomey: '10', ...typed.income } }));
-    for (const [name, value] of Object.entries(totals)) {
-      expect(Number.isNaN(value), name).toBe(none.includes(name));
-    }
+  it('reads the amounts of the French examples, and counts what is no amount as 0', () => {
+    const typed = budget({
+      income: { zorPension: '4 250,50', ixoPension: '1 200', rrsp: '12,50', incomey: '' },
+      expenses: { housing: '300$', food: 'beaucoup' },
+      savings: { family: '1,5', future: '' },
+    });
+    expect(budgetTotals(typed, 'fr')).toEqual({
+      totalIn: 5463,
+      totalOut: 300,
+      totalSavings: 1.5,
+      balance: 5163,
+    });
+    expect(budgetTotals(typed, 'en').totalIn).toBe(5463);
+  });
+
+  it('keeps every total and the report a finite amount whatever is typed', () => {
+    const anyText = fc.oneof(
+      fc.string(),
+      fc.stringMatching(/^[-$ ,.\d\u00a0\u202feE]{0,30}$/),
+      fc.constantFrom('Infinity', '-Infinity', 'NaN', '9'.repeat(400), '1e308'),
+    );
+    const keys = (fields: readonly { key: string }[]) =>
+      fc.record(Object.fromEntries(fields.map((f) => [f.key, anyText])));
+    fc.assert(
+      fc.property(
+        fc.record({
+          income: keys(INCOME_FIELDS),
+          expenses: keys(EXPENSE_FIELDS),
+          savings: keys(SAVINGS_FIELDS),
+        }),
+        fc.constantFrom<LanguageCode>('en', 'fr'),
+        (typed, language) => {
+          const record = typed as unknown as BudgetRecord;
+          const totals = budgetTotals(record, language);
+          expect(Object.values(totals).every(Number.isFinite)).toBe(true);
+          const printed = JSON.stringify(budgetReport(language, '', record, totals).content);
+          expect(printed).not.toMatch(/NaN|Infinity/);
+        },
+      ),
+    );
   });
 });
 
@@ -224,8 +279,6 @@ describe('formatMoney', () => {
     { amount: 1234.5, en: 'CA$1,234.50', fr: `1${NNBSP}234,50${NBSP}$CA` },
     { amount: -200, en: '-CA$200.00', fr: `-200,00${NBSP}$CA` },
     { amount: 1000.125, en: 'CA$1,000.13', fr: `1${NNBSP}000,13${NBSP}$CA` },
-    { amount: Infinity, en: 'CA$∞', fr: `∞${NBSP}$CA` },
-    { amount: NaN, en: '', fr: '' },
   ])('shows $amount with exactly two decimals', ({ amount, en, fr }) => {
     expect(formatMoney('en', amount)).toBe(en);
     expect(formatMoney('fr', amount)).toBe(fr);

@@ -169,42 +169,90 @@ export function budgetJson(record: BudgetRecord): string {
 }
 
 /**
- * The amount a field counts for: the number that its text begins with (blanks skipped, an
- * optional sign, digits with one decimal point, an optional exponent, or Infinity), the rest
- * ignored. So "12,50" counts as 12 and "300$" as 300. A text that does not begin with a
- * number has no amount: NaN, which then carries through every total that includes it.
+ * Beyond this no household budget goes, and the sum of every field stays a finite number,
+ * so a total can never overflow into Infinity.
  */
-export function amountOf(value: FieldValue): number {
-  return typeof value === 'number' ? value : parseFloat(value);
+const LARGEST_AMOUNT = 1e15;
+
+/**
+ * The amount a typed text stands for, read the way people write money in either language:
+ * blanks (ordinary, non-breaking, narrow) group digits, a point is a decimal mark, a comma
+ * followed by exactly three digits groups them in English and is otherwise a decimal mark
+ * (always in French), with a leading minus and a dollar sign before or after. An untouched
+ * field (the number 0) and an emptied one count as 0. Anything else (letters, two decimal
+ * marks) is no amount: null.
+ */
+export function readAmount(value: FieldValue, language: LanguageCode): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  let text = value.trim();
+  if (text === '') return 0;
+  const take = (pattern: RegExp): boolean => {
+    const match = pattern.exec(text);
+    if (match) text = text.slice(0, match.index) + text.slice(match.index + match[0].length);
+    return !!match;
+  };
+  let negative = take(/^-\s*/);
+  const dollar = take(/^\$\s*/);
+  if (!negative) negative = take(/^-\s*/);
+  if (!dollar) take(/\s*\$$/);
+  let plain = '';
+  let marks = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    const digitBefore = /\d/.test(text[i - 1] ?? '');
+    if (/\d/.test(c)) plain += c;
+    else if (/\s/.test(c)) {
+      if (!digitBefore || !/\d/.test(text[i + 1] ?? '') || marks > 0) return null;
+    } else if (c === '.' || c === ',') {
+      const grouping =
+        c === ',' &&
+        language === 'en' &&
+        marks === 0 &&
+        digitBefore &&
+        /^\d{3}(?!\d)/.test(text.slice(i + 1));
+      if (grouping) continue;
+      if (++marks > 1) return null;
+      plain += '.';
+    } else return null;
+  }
+  if (!/\d/.test(plain)) return null;
+  const amount = Number(plain) * (negative ? -1 : 1);
+  return Math.abs(amount) < LARGEST_AMOUNT ? amount : null;
+}
+
+/** What a field adds to the totals: its amount, or 0 for a text that is no amount. */
+export function amountOf(value: FieldValue, language: LanguageCode): number {
+  return readAmount(value, language) ?? 0;
 }
 
 /** The totals, each added in double precision in the order the budget sheet has always used. */
-export function budgetTotals(record: BudgetRecord): BudgetTotals {
+export function budgetTotals(record: BudgetRecord, language: LanguageCode): BudgetTotals {
+  const amount = (value: FieldValue) => amountOf(value, language);
   const i = record.income;
   const e = record.expenses;
   const s = record.savings;
   const totalIn =
-    amountOf(i.zorPension) +
-    amountOf(i.ixoPension) +
-    amountOf(i.rrsp) +
-    amountOf(i.incomeo) +
-    amountOf(i.incomep) +
-    amountOf(i.incomey);
+    amount(i.zorPension) +
+    amount(i.ixoPension) +
+    amount(i.rrsp) +
+    amount(i.incomeo) +
+    amount(i.incomep) +
+    amount(i.incomey);
   const totalOut =
-    amountOf(e.housing) +
-    amountOf(e.tax) +
-    amountOf(e.food) +
-    amountOf(e.bills) +
-    amountOf(e.credit) +
-    amountOf(e.car) +
-    amountOf(e.insurance) +
-    amountOf(e.capital) +
-    amountOf(e.childsEducation) +
-    amountOf(e.continuingEducation) +
-    amountOf(e.leisure) +
-    amountOf(e.routine) +
-    amountOf(e.other);
-  const totalSavings = amountOf(s.family) + amountOf(s.future);
+    amount(e.housing) +
+    amount(e.tax) +
+    amount(e.food) +
+    amount(e.bills) +
+    amount(e.credit) +
+    amount(e.car) +
+    amount(e.insurance) +
+    amount(e.capital) +
+    amount(e.childsEducation) +
+    amount(e.continuingEducation) +
+    amount(e.leisure) +
+    amount(e.routine) +
+    amount(e.other);
+  const totalSavings = amount(s.family) + amount(s.future);
   return { totalIn, totalOut, totalSavings, balance: totalIn - totalOut };
 }
 
@@ -212,7 +260,7 @@ const moneyFormats = new Map<string, Intl.NumberFormat>();
 
 /**
  * An amount in Canadian dollars as the generic "en" or "fr" locale writes it (CA$1,234.50,
- * 1 234,50 $CA), with the decimals the place allows. An amount without a value shows empty.
+ * 1 234,50 $CA), with the decimals the place allows.
  */
 export function formatMoney(
   language: LanguageCode,
@@ -220,7 +268,6 @@ export function formatMoney(
   minDecimals = 2,
   maxDecimals = 2,
 ): string {
-  if (Number.isNaN(amount)) return '';
   const id = `${language}:${minDecimals}:${maxDecimals}`;
   let format = moneyFormats.get(id);
   if (!format) {

@@ -81,14 +81,7 @@ describe('FinancesChecklistComponent', () => {
     async ({ language, zero, date }) => {
       const { store, text, inputs } = await open({}, language);
       expect(inputs().map((i) => i.value)).toEqual(['0', '0', '0', '0', '0', '0']);
-      expect(inputs().map((i) => i.getAttribute('inputmode'))).toEqual([
-        'decimal',
-        null,
-        null,
-        null,
-        null,
-        null,
-      ]);
+      expect(inputs().every((i) => i.getAttribute('inputmode') === 'decimal')).toBe(true);
       expect(text('.tab-bar .amount')).toEqual([zero, zero, zero]);
       expect(text('.income .total')).toEqual([zero]);
       expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
@@ -117,31 +110,58 @@ describe('FinancesChecklistComponent', () => {
     expect(text('.last-updated')[0]).toContain(store.get('financeLastUpdated')!);
 
     await type(1, '12,50');
-    expect(text('.income .total')).toEqual(['CA$1,012.125']);
-    await type(2, 'pending');
-    expect(text('.income .total')).toEqual(['']);
-    expect(text('.tab-bar .amount')).toEqual(['', 'CA$0.00', 'CA$0.00']);
-    expect(JSON.parse(store.get('financeChecklist')!).income.rrsp).toBe('pending');
+    expect(text('.income .total')).toEqual(['CA$1,012.625']);
+    await type(1, '');
+    expect(text('.income .total')).toEqual(['CA$1,000.125']);
+    expect(JSON.parse(store.get('financeChecklist')!).income.ixoPension).toBe('');
   });
+
+  it.each([
+    { language: 'en', note: 'Not an amount: counted as 0', total: 'CA$1,000.00' },
+    {
+      language: 'fr',
+      note: 'Montant non reconnu : compté comme 0',
+      total: `1${NNBSP}000,00${NBSP}$CA`,
+    },
+  ])(
+    'keeps a text that is no amount as typed and says ($language) that it counts as 0',
+    async ({ language, note, total }) => {
+      const { store, text, type, inputs } = await open({}, language);
+      await type(0, '1000');
+      await type(2, '12,50.3');
+      expect(text('.tab-bar .amount')[0]).toBe(total);
+      expect(inputs()[2].value).toBe('12,50.3');
+      expect(JSON.parse(store.get('financeChecklist')!).income.rrsp).toBe('12,50.3');
+      expect(text('.not-amount')).toEqual(['', '', note, '', '', '']);
+      const input = inputs()[2];
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+      const described = input.ownerDocument.getElementById(input.getAttribute('aria-describedby')!);
+      expect(described?.getAttribute('aria-live')).toBe('polite');
+      expect(described?.textContent?.trim()).toBe(note);
+      expect(inputs()[0].getAttribute('aria-invalid')).toBe('false');
+      await type(2, '12,50');
+      expect(text('.not-amount')).toEqual(['', '', '', '', '', '']);
+    },
+  );
 
   it('restores the stored texts and date, and writes the record back in the form’s order', async () => {
     const budget = emptyBudget();
     const stored = JSON.stringify({
       savings: { future: '200', family: '1000' },
       expenses: { ...budget.expenses, housing: '2500' },
-      income: { ...budget.income, incomey: '3000 net' },
+      income: { ...budget.income, incomey: '3 000' },
     });
     const { store, text, inputs, tap } = await open({
       financeChecklist: stored,
       financeLastUpdated: 'Monday',
     });
-    expect(inputs()[3].value).toBe('3000 net');
+    expect(inputs()[3].value).toBe('3 000');
     expect(text('.last-updated')).toEqual(['Expense form last updated on : Monday']);
     expect(text('.tab-bar .amount')).toEqual(['CA$3,000.00', 'CA$2,500.00', 'CA$1,200.00']);
     expect(store.get('financeLastUpdated')).toBe('Monday');
     expect(store.get('financeChecklist')).toBe(
       budgetJson({
-        income: { ...budget.income, incomey: '3000 net' },
+        income: { ...budget.income, incomey: '3 000' },
         expenses: { ...budget.expenses, housing: '2500' },
         savings: { family: '1000', future: '200' },
       }),
@@ -268,9 +288,11 @@ describe('FinancesChecklistComponent', () => {
     expect(content[1].text).toBe(
       `La liste de contrôle a été mise à jour pour la dernière fois le : ${before.date}`,
     );
-    expect(content[3]).toMatchObject({
-      columns: [{ text: 'Pension des ZOR' }, { text: '$1,234.50' }],
-    });
+    const [heading, first] = (content[2] as unknown as { stack: object[] }).stack;
+    expect([heading, first]).toMatchObject([
+      { text: 'Revenu' },
+      { columns: [{ text: 'Pension des ZOR' }, { text: '$1,234.50' }] },
+    ]);
     expect({
       budget: store.get('financeChecklist'),
       date: store.get('financeLastUpdated'),

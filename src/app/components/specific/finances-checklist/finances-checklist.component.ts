@@ -24,6 +24,7 @@ import {
   formatMoney,
   isBudgetRecord,
   salvageBudget,
+  readAmount,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
@@ -72,7 +73,7 @@ export class FinancesChecklistComponent {
 
   readonly record = this.store.record(BUDGET_FORMAT);
   readonly budget = this.record.value;
-  readonly totals = computed(() => budgetTotals(this.budget()));
+  readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
 
@@ -110,6 +111,12 @@ export class FinancesChecklistComponent {
 
   valueOf(group: BudgetGroup, key: string): string {
     return String((this.budget()[group] as Record<string, FieldValue>)[key]);
+  }
+
+  /** A typed text that is no amount: it stays as typed, and the field says it counts as 0. */
+  isNotAmount(group: BudgetGroup, key: string): boolean {
+    const value = (this.budget()[group] as Record<string, FieldValue>)[key];
+    return readAmount(value, this.applang()) === null;
   }
 
   /** Changes one field of the latest stored budget, never a copy this screen held earlier. */

@@ -1,7 +1,7 @@
 import { LanguageCode } from '../../../models/content';
 import { lastChangedLine } from '../../../models/report-dates';
 import { ReportDefinition, report, reportText } from '../../../models/report-layout';
-import { byLanguage } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { recordName } from '../../../services/my-data/member-records';
 import { JOB_PREFERENCE_FIELDS, JOB_PREFERENCE_KEY, JobPreferences } from './job-preference.record';
 

@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
-import { jobSearchAddress, occupationServiceAddress } from './ostrel';
+import { OccupationPickerComponent } from './occupation-picker.component';
 import { OstrelWidgetComponent } from './ostrel-widget.component';
 
 const LIST = '/ostrel_proxy/ostrel-quenna/API/MOSID';
@@ -45,7 +45,30 @@ async function setUp() {
       i.textContent?.trim(),
     );
   const message = () => element.querySelector('.no-results')?.textContent?.trim() ?? null;
-  return { http, fixture, element, widget, settle, rows, message };
+  const trigger = () =>
+    element.querySelector('.occupation-trigger .choice')?.textContent?.trim() ?? null;
+  const picker = () =>
+    fixture.debugElement.query(By.directive(OccupationPickerComponent))
+      .componentInstance as OccupationPickerComponent;
+  const failure = () =>
+    [...element.querySelectorAll('.ostrel-failure > *')].map((e) => e.textContent?.trim());
+  const tryAgain = async () => {
+    (element.querySelector('.ostrel-failure ion-button') as HTMLElement).click();
+    await settle();
+  };
+  return {
+    http,
+    fixture,
+    element,
+    widget,
+    settle,
+    rows,
+    message,
+    failure,
+    tryAgain,
+    trigger,
+    picker,
+  };
 }
 
 describe('OstrelWidgetComponent', () => {
@@ -61,24 +84,19 @@ describe('OstrelWidgetComponent', () => {
   });
 
   it('shows its title and introduction only, then the selector once the list arrives', async () => {
-    const { http, element, settle } = await setUp();
+    const { http, element, settle, trigger, picker } = await setUp();
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
       'Equivalent Civilian Occupations',
     );
     expect(element.querySelector('.intro')?.textContent).toContain('Convert a military occupation');
-    expect(element.querySelector('ion-select')).toBeNull();
+    expect(element.querySelector('.occupation-trigger')).toBeNull();
 
     http.expectOne({ method: 'GET', url: LIST }).flush(OCCUPATIONS);
     await settle();
-    const select = element.querySelector('ion-select') as HTMLIonSelectElement;
-    expect(select.placeholder).toBe('Select...');
-    expect(select.interface).toBe('action-sheet');
-    const options = [
-      ...element.querySelectorAll('ion-select-option'),
-    ] as HTMLIonSelectOptionElement[];
-    expect(options.map((o) => [o.value, o.textContent?.trim()])).toEqual([
-      ['00005', 'Vehicle Technician'],
-      ['00022/R', 'Cook (Reserve)'],
+    expect(trigger()).toBe('Select...');
+    expect(picker().choices()).toEqual([
+      { mosid: '00022/R', title: 'Cook (Reserve)' },
+      { mosid: '00005', title: 'Vehicle Technician' },
     ]);
   });
 
@@ -101,18 +119,44 @@ describe('OstrelWidgetComponent', () => {
     },
   ];
 
-  it.each(failures)(
-    'never shows the selector when the list answers with $fault, and logs it',
+  it.each([
+    ...failures,
+    { fault: 'an empty list', answer: (r: Parameters<Answer>[0]) => r.flush([]) },
+  ])(
+    'says the list could not be loaded when it answers with $fault, and loads it on a retry',
     async ({ answer }) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { http, element, settle } = await setUp();
+      const { http, settle, failure, tryAgain, trigger, picker } = await setUp();
       answer(http.expectOne(LIST));
       await settle();
-      expect(element.querySelector('ion-select')).toBeNull();
-      expect(element.querySelector('ion-card-title')).not.toBeNull();
+      expect(trigger()).toBeNull();
+      expect(failure()).toEqual([
+        'The list of military occupations could not be loaded.',
+        'Try again',
+      ]);
       expect(error).toHaveBeenCalled();
+
+      await tryAgain();
+      expect(failure()).toEqual([]);
+      http.expectOne(LIST).flush(OCCUPATIONS);
+      await settle();
+      expect(picker().choices().length).toBe(2);
     },
   );
+
+  it('adds to a failure, in French, that the device is offline', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    TestBed.inject(AppLanguageService).setAppLanguage('fr');
+    const { http, settle, failure } = await setUp();
+    http.expectOne(LIST).error(new ProgressEvent('error'));
+    await settle();
+    expect(failure()).toEqual([
+      'La liste des occupations militaires n’a pas pu être chargée.',
+      'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
+      'Réessayer',
+    ]);
+  });
 
   it.each([
     { mosid: '00005', encoded: '00005' },
@@ -148,32 +192,40 @@ describe('OstrelWidgetComponent', () => {
     expect(rows()).toEqual(['Cooks']);
   });
 
-  it('shows neither results nor the message for an empty answer', async () => {
-    const { http, widget, settle, rows, message } = await setUp();
+  it('says there is no equivalent only when the service answers with an empty list', async () => {
+    const { http, widget, settle, rows, message, failure } = await setUp();
     http.expectOne(LIST).flush(OCCUPATIONS);
     widget.getNocForMOC('00090');
     http.expectOne(lookup('00090')).flush([]);
     await settle();
     expect(rows()).toEqual([]);
-    expect(message()).toBeNull();
+    expect(message()).toBe('This military occupation has no equivalent civilian occupation.');
+    expect(failure()).toEqual([]);
   });
 
   it.each(failures)(
-    'shows the message for a lookup answered with $fault, until the next selection',
+    'says the lookup failed when it answers with $fault, asks again on a retry, clears on a new choice',
     async ({ answer }) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { http, widget, settle, rows, message } = await setUp();
+      const { http, widget, settle, rows, message, failure, tryAgain } = await setUp();
       http.expectOne(LIST).flush(OCCUPATIONS);
       widget.getNocForMOC('00005');
       answer(http.expectOne(lookup('00005')));
       await settle();
       expect(rows()).toEqual([]);
-      expect(message()).toBe('This military occupation has no equivalent civilian occupation.');
+      expect(message()).toBeNull();
+      expect(failure()).toEqual(['The civilian occupations could not be looked up.', 'Try again']);
       expect(error).toHaveBeenCalled();
+
+      await tryAgain();
+      expect(failure()).toEqual([]);
+      answer(http.expectOne(lookup('00005')));
+      await settle();
+      expect(failure().length).toBe(2);
 
       widget.getNocForMOC('00022/R');
       await settle();
-      expect(message()).toBeNull();
+      expect(failure()).toEqual([]);
       const next = http.expectOne(lookup('00022%2FR'));
       expect(next.cancelled).toBe(false);
       next.flush(JOBS);
@@ -200,7 +252,7 @@ describe('OstrelWidgetComponent', () => {
     const open = vi
       .spyOn(TestBed.inject(OutsideLinkService), 'open')
       .mockImplementation(() => undefined);
-    const { http, element, widget, settle, rows } = await setUp();
+    const { http, element, widget, settle, rows, trigger, picker } = await setUp();
     http.expectOne(LIST).flush(OCCUPATIONS);
     widget.getNocForMOC('00005');
     http
@@ -218,63 +270,16 @@ describe('OstrelWidgetComponent', () => {
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
       'Occupations civiles équivalentes',
     );
-    expect((element.querySelector('ion-select') as HTMLIonSelectElement).placeholder).toBe(
-      'Sélectionnez...',
-    );
+    expect(trigger()).toBe('Technicien(ne) de véhicules');
     expect(
-      [...element.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim()),
-    ).toEqual(['Technicien(ne) de véhicules', 'Cuisinier(ère) (Réserve)']);
+      picker()
+        .choices()
+        .map((c) => c.title),
+    ).toEqual(['Cuisinier(ère) (Réserve)', 'Technicien(ne) de véhicules']);
     expect(rows()).toEqual(['Code bizarre']);
     (element.querySelector('.ostrel-results ion-item') as HTMLElement).click();
     expect(open).toHaveBeenLastCalledWith(
       'https://jobs.example/jobsearch/rechercheemplois?searchstring=A%2FB%3Fc%26d',
     );
-  });
-
-  it('asks the service itself from a phone', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const { http, widget } = await setUp();
-    http.expectOne('https://ostrel.zor.example/ostrel-quenna/API/MOSID').flush(OCCUPATIONS);
-    widget.getNocForMOC('00022/R');
-    http
-      .expectOne('https://ostrel.zor.example/ostrel-quenna/API/NOCSearch/MOSID/00022%2FR')
-      .flush([]);
-  });
-});
-
-describe('occupation service addresses', () => {
-  it.each([
-    {
-      path: '/ostrel-quenna/API/MOSID',
-      phone: false,
-      address: '/ostrel_proxy/ostrel-quenna/API/MOSID',
-    },
-    {
-      path: '/ostrel-quenna/API/MOSID',
-      phone: true,
-      address: 'https://ostrel.zor.example/ostrel-quenna/API/MOSID',
-    },
-  ])('puts $path at $address (phone: $phone)', ({ path, phone, address }) => {
-    expect(occupationServiceAddress(path, phone)).toBe(address);
-  });
-
-  it.each([
-    {
-      code: 'en',
-      noc: '72410',
-      address: 'https://jobs.example/jobsearch/jobsearch?searchstring=72410',
-    },
-    {
-      code: 'fr',
-      noc: '72410',
-      address: 'https://jobs.example/jobsearch/rechercheemplois?searchstring=72410',
-    },
-    {
-      code: 'en',
-      noc: '1 2#3',
-      address: 'https://jobs.example/jobsearch/jobsearch?searchstring=1%202%233',
-    },
-  ])('links $noc in $code to $address', ({ code, noc, address }) => {
-    expect(jobSearchAddress(code, noc)).toBe(address);
   });
 });

@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,22 +8,18 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
-import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
+import { Subject, switchMap } from 'rxjs';
+import { selectText } from '../../../models/language';
+import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
+import { OccupationService } from '../../../services/occupation/occupation.service';
 import {
   CivilianOccupation,
   MilitaryOccupation,
-  OCCUPATION_LIST_PATH,
   jobSearchAddress,
-  occupationLookupPath,
-  occupationServiceAddress,
-  readCivilianOccupations,
-  readMilitaryOccupations,
-} from './ostrel';
+} from '../../../services/occupation/occupations';
+import { OutsideLinkService } from '../../../services/outside-link/outside-link.service';
+import { OccupationPickerComponent } from './occupation-picker.component';
 
 let nextId = 0;
 
@@ -38,11 +34,11 @@ let nextId = 0;
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
+    OccupationPickerComponent,
     IonList,
     IonItem,
     IonLabel,
+    IonButton,
     LanguagetranslatePipe,
   ],
   template: `
@@ -55,24 +51,12 @@ let nextId = 0;
       <ion-card-content>
         <p class="intro">{{ applang() | languagetranslate: texts.intro.en : texts.intro.fr }}</p>
         @if (mosids(); as occupations) {
-          <ion-select
-            interface="action-sheet"
-            justify="start"
-            [interfaceOptions]="{ header: choose(texts.label), cssClass: 'ostrel-choices' }"
-            [placeholder]="choose(texts.placeholder)"
-            [cancelText]="choose(texts.cancel)"
-            [value]="selected()"
-            (ionChange)="getNocForMOC($event.detail.value)"
-          >
-            <span slot="label" class="visually-hidden">{{ choose(texts.label) }}</span>
-            @for (occupation of occupations; track $index) {
-              <ion-select-option [value]="occupation.mosid">
-                {{
-                  applang() | languagetranslate: occupation.mil_title_en : occupation.mil_title_fr
-                }}
-              </ion-select-option>
-            }
-          </ion-select>
+          <app-occupation-picker
+            [occupations]="occupations"
+            [language]="applang()"
+            [selected]="selected()"
+            (chosen)="getNocForMOC($event)"
+          />
         }
         <div class="ostrel-results" aria-live="polite" [id]="id + '-results'">
           @if (jobList().length > 0) {
@@ -93,48 +77,45 @@ let nextId = 0;
               }}</ion-label>
             </ion-item>
           }
+          @if (listFailed() || lookupFailed()) {
+            <div class="ostrel-failure">
+              <p class="failure">
+                {{ listFailed() ? choose(texts.listFailed) : choose(texts.lookupFailed) }}
+              </p>
+              @if (!occupations.online()) {
+                <p class="offline">{{ choose(texts.offline) }}</p>
+              }
+              <ion-button fill="outline" size="small" (click)="tryAgain()">{{
+                choose(texts.retry)
+              }}</ion-button>
+            </div>
+          }
         </div>
       </ion-card-content>
     </ion-card>
   `,
-  // Also styles the sheet of choices, which Ionic draws outside the widget.
-  encapsulation: ViewEncapsulation.None,
   styles: `
-    app-ostrel-widget .ostrel-widget {
+    .ostrel-widget {
       margin-inline: 0;
     }
-    app-ostrel-widget .intro {
+    .intro {
       margin-bottom: 8px;
       color: #1f1f1f;
     }
-    app-ostrel-widget ion-select {
-      --placeholder-opacity: 1;
-      border-bottom: 1px solid #767676;
+    .ostrel-failure p {
+      margin: 8px 0;
       color: #1f1f1f;
     }
-    app-ostrel-widget ion-select::part(placeholder) {
-      color: #4f4f4f;
+    .ostrel-failure .failure {
+      font-weight: 600;
     }
-    app-ostrel-widget .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
-    .ostrel-choices .action-sheet-button {
-      height: auto;
-      min-height: 52px;
-      padding-block: 10px;
-      white-space: normal;
-      text-align: start;
-      line-height: 1.35;
+    .ostrel-failure ion-button {
+      min-height: 44px;
     }
   `,
 })
 export class OstrelWidgetComponent implements OnInit {
-  private readonly http = inject(HttpClient);
+  protected readonly occupations = inject(OccupationService);
   private readonly links = inject(OutsideLinkService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lookups = new Subject<string>();
@@ -143,7 +124,11 @@ export class OstrelWidgetComponent implements OnInit {
   readonly id = `ostrel-${nextId++}`;
   readonly mosids = signal<MilitaryOccupation[] | undefined>(undefined);
   readonly jobList = signal<CivilianOccupation[]>([]);
+  /** The service answered that the selected occupation has no civilian equivalent. */
   readonly noResults = signal(false);
+  /** The service could not be asked for the list, or for the selected occupation. */
+  readonly listFailed = signal(false);
+  readonly lookupFailed = signal(false);
   readonly selected = signal<string | undefined>(undefined);
 
   readonly texts = {
@@ -152,13 +137,23 @@ export class OstrelWidgetComponent implements OnInit {
       en: 'Convert a military occupation to a civilian equivalent National Occupation Code (NOC). Click the Job Title to search jobs in the Job Bank.',
       fr: 'Transformez un GPM en son équivalent civil de la classification nationale des professions (CNP).',
     },
-    placeholder: { en: 'Select...', fr: 'Sélectionnez...' },
-    label: { en: 'Military occupation', fr: 'Occupation militaire' },
-    cancel: { en: 'Cancel', fr: 'Annuler' },
     none: {
       en: 'This military occupation has no equivalent civilian occupation.',
       fr: "Cette occupation militaire n'a pas d'occupation civile équivalente.",
     },
+    listFailed: {
+      en: 'The list of military occupations could not be loaded.',
+      fr: 'La liste des occupations militaires n’a pas pu être chargée.',
+    },
+    lookupFailed: {
+      en: 'The civilian occupations could not be looked up.',
+      fr: 'La recherche des occupations civiles a échoué.',
+    },
+    offline: {
+      en: 'This device is offline: the converter needs a connection.',
+      fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
+    },
+    retry: { en: 'Try again', fr: 'Réessayer' },
   };
 
   constructor() {
@@ -166,12 +161,13 @@ export class OstrelWidgetComponent implements OnInit {
     // replaces the results of the occupation now shown.
     this.lookups
       .pipe(
-        switchMap((mosid) => this.lookUp(mosid)),
+        switchMap((mosid) => this.occupations.civilianOccupations(mosid)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((jobs) => {
-        if (jobs === null) this.noResults.set(true);
-        else this.jobList.set(jobs);
+      .subscribe((answer) => {
+        if (!answer.ok) this.lookupFailed.set(true);
+        else if (answer.value.length === 0) this.noResults.set(true);
+        else this.jobList.set(answer.value);
       });
   }
 
@@ -180,24 +176,17 @@ export class OstrelWidgetComponent implements OnInit {
   }
 
   getMosids(): void {
-    this.http
-      .get<unknown>(occupationServiceAddress(OCCUPATION_LIST_PATH))
+    this.listFailed.set(false);
+    this.occupations
+      .militaryOccupations()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const occupations = readMilitaryOccupations(answer);
-          if (occupations) this.mosids.set(occupations);
-          else
-            console.error(
-              'Kolvey occupations: the list of military occupations is not in the expected shape',
-              answer,
-            );
-        },
-        error: (error: unknown) =>
-          console.error(
-            'Kolvey occupations: the list of military occupations could not be loaded',
-            error,
-          ),
+      .subscribe((answer) => {
+        // The service always knows some occupations: an empty list is a service not serving.
+        if (answer.ok && answer.value.length > 0) this.mosids.set(answer.value);
+        else {
+          if (answer.ok) console.error('Kolvey occupations: the service lists no occupation');
+          this.listFailed.set(true);
+        }
       });
   }
 
@@ -205,8 +194,16 @@ export class OstrelWidgetComponent implements OnInit {
     if (typeof mosid !== 'string') return;
     this.selected.set(mosid);
     this.noResults.set(false);
+    this.lookupFailed.set(false);
     this.jobList.set([]);
     this.lookups.next(mosid);
+  }
+
+  /** Asks again for what failed: the list, or the occupation still selected. */
+  tryAgain(): void {
+    const mosid = this.selected();
+    if (this.listFailed()) this.getMosids();
+    else if (mosid !== undefined) this.getNocForMOC(mosid);
   }
 
   openJobSearch(job: CivilianOccupation): void {
@@ -215,24 +212,5 @@ export class OstrelWidgetComponent implements OnInit {
 
   choose(text: { en: string; fr: string }): string {
     return selectText(this.applang(), text.en, text.fr);
-  }
-
-  /** The civilian occupations of one military occupation, or null for a failed lookup. */
-  private lookUp(mosid: string): Observable<CivilianOccupation[] | null> {
-    return this.http.get<unknown>(occupationServiceAddress(occupationLookupPath(mosid))).pipe(
-      map((answer) => {
-        const jobs = readCivilianOccupations(answer);
-        if (jobs === null)
-          throw new TypeError('the civilian occupations are not in the expected shape');
-        return jobs;
-      }),
-      catchError((error: unknown) => {
-        console.error(
-          `Kolvey occupations: the civilian occupations of "${mosid}" could not be loaded`,
-          error,
-        );
-        return of(null);
-      }),
-    );
   }
 }

@@ -2,7 +2,7 @@ import { Bilingual, LanguageCode } from '../../../models/content';
 import { R2CL_ANSWERS_KEY, R2CL_CHOICES, R2clAnswers } from '../../../models/kept-answers';
 import { lastChangedLine, noAnswer } from '../../../models/report-dates';
 import { ReportDefinition, report, reportRow } from '../../../models/report-layout';
-import { byLanguage } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { recordName } from '../../../services/my-data/member-records';
 
 /** The self-assessment as a report: each statement with the answer chosen. */

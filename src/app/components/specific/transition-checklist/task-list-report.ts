@@ -7,7 +7,7 @@ import {
   reportRow,
   reportText,
 } from '../../../models/report-layout';
-import { byLanguage } from '../../../pipes/lang.pipe';
+import { byLanguage } from '../../../models/language';
 import { recordName } from '../../../services/my-data/member-records';
 import { TaskSection } from './task-list';
 

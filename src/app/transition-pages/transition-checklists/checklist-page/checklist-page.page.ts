@@ -93,7 +93,8 @@ export class ChecklistPagePage implements OnInit {
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
         if (Array.isArray(doc)) this.pageContent.set(blocksOf<ChecklistEntry>(doc));
-        else this.notFound(name);
+        // A shipped document that could not be had just now leaves the banner to say so.
+        else if (doc !== undefined) this.notFound(name);
       });
   }
 

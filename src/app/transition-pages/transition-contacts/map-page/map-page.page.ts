@@ -55,7 +55,8 @@ export class MapPagePage implements OnInit, ViewDidEnter {
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
         if (Array.isArray(doc)) this.pageContent.set(doc);
-        else this.notFound(name);
+        // A shipped document that could not be had just now leaves the banner to say so.
+        else if (doc !== undefined) this.notFound(name);
       });
   }
 

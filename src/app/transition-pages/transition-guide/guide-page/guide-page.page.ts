@@ -73,6 +73,8 @@ export class GuidePagePage implements OnInit {
       .getJson(`transitionguide/${this.name}`)
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
+        // A document that could not be had just now leaves the banner to say so.
+        if (doc === undefined && !this.loader.isMissing(`transitionguide/${this.name}`)) return;
         if (!Array.isArray(doc)) return this.notFound(`no section "${this.name}"`);
         if (position === undefined) {
           this.pageContent.set(blocksOf(doc));

@@ -57,6 +57,8 @@ export class ToolPagePage implements OnInit {
       .getJson<unknown>(`toolbox/${topic}`)
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
+        // A document that could not be had just now leaves the banner to say so.
+        if (doc === undefined && !this.loader.isMissing(`toolbox/${topic}`)) return;
         const blocks = pickTool(doc, tool);
         if (blocks) this.pageContent.set(blocks);
         else this.notFound(`no tool ${tool} in the topic "${topic}"`);

@@ -1,9 +1,8 @@
 // The occupation-equivalency service as the converter speaks to it: its two requests, the
 // shapes of their answers and the job-search links of the civilian occupations.
 
-import { Capacitor } from '@capacitor/core';
-import { LanguageCode } from '../../../models/content';
-import { settings } from '../../../settings';
+import { LanguageCode } from '../../models/content';
+import { settings } from '../../settings';
 
 export interface MilitaryOccupation {
   mosid: string;
@@ -27,10 +26,7 @@ export function occupationLookupPath(mosid: string): string {
 }
 
 /** A phone asks the service itself; every other build asks below its own /ostrel_proxy. */
-export function occupationServiceAddress(
-  path: string,
-  onPhone = Capacitor.isNativePlatform(),
-): string {
+export function occupationServiceAddress(path: string, onPhone: boolean): string {
   return onPhone ? `https://${settings.occupationServiceHost}${path}` : `${OSTREL_PROXY}${path}`;
 }
 
