@@ -6,7 +6,7 @@ import { expectTitle, screen, storeLanguage, toolbar } from './helpers';
 // shows them.
 
 const GUIDE = '/transition-pages/guide/guide-page';
-const GUIDE_TITLE = { en: /^My Transition Guide/, fr: /^Mon Guide De Transition/ };
+const GUIDE_TITLE = { en: /^My Transition Guide/, fr: /^Mon guide de transition/ };
 type Language = 'en' | 'fr';
 
 /** Opens a subsection from its section page, as a reader does: a new screen each time. */

@@ -245,7 +245,7 @@ test.describe('centre directory', () => {
     await expect(popup(page).getByRole('link')).toHaveText(['View Directions', '613-555-0111']);
 
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, 'Mes Contacts De Transition');
+    await expectTitle(page, 'Mes contacts de transition');
     await openDirectory(page, 0);
     // the directory left behind took its map with it
     await expect(page.locator('.leaflet-container')).toHaveCount(1);

@@ -15,11 +15,11 @@ export interface ScreenEntry {
 
 const guideTitle = {
   en: 'My Transition Guide Transitioning From Military To Civilian Life',
-  fr: 'Mon Guide De Transition De La Vie Militaire À La Vie Civile',
+  fr: 'Mon guide de transition de la vie militaire à la vie civile',
 };
-const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
-const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
-const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
+const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma boîte à outils de transition' };
+const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes contacts de transition' };
+const checklistsTitle = { en: 'My Checklists', fr: 'Mes listes de contrôle' };
 
 /** The blocks of a shipped tool, as its topic screen hands them to the tool page. */
 function shippedTool(topic: string, position: number): string {
@@ -35,7 +35,7 @@ export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: '/transition-pages', ready: { en: 'Kolvey', fr: 'Kolvey' } },
-  { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À Propos' } },
+  { name: 'about', path: '/transition-pages/about', ready: { en: 'About', fr: 'À propos' } },
   { name: 'language select', path: '/transition-pages/language-select', ready: null },
   { name: 'events', path: '/transition-pages/events', ready: null },
   { name: 'guide home', path: '/transition-pages/guide', ready: guideTitle },

@@ -125,7 +125,7 @@ test.describe('language', () => {
     await expect(toolbar(page).locator('.language-button')).toHaveText('FR');
 
     await toolbar(page).locator('.language-button').click();
-    await expectTitle(page, 'À Propos');
+    await expectTitle(page, 'À propos');
     await expect(toolbar(page).locator('.back-button')).toHaveText('< retourner');
     await expect(toolbar(page).locator('.language-button')).toHaveText('EN');
     await expect(screen(page).locator('h2')).toHaveText("l'application mobile Kolvey");
@@ -167,7 +167,7 @@ test.describe('language', () => {
     await second.goto('/transition-pages/about');
     await expectTitle(second, 'About');
     await toolbar(first).locator('.language-button').click();
-    await expectTitle(second, 'À Propos');
+    await expectTitle(second, 'À propos');
   });
 });
 
@@ -187,11 +187,11 @@ test.describe('navigation', () => {
     await expectTitle(page, 'My Checklists');
 
     await toolbar(page).locator('.language-button').click();
-    await expectTitle(page, 'Mes Listes De Contrôle');
+    await expectTitle(page, 'Mes listes de contrôle');
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, 'À Propos');
+    await expectTitle(page, 'À propos');
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, /^Mon Guide De Transition/);
+    await expectTitle(page, /^Mon guide de transition/);
     await toolbar(page).locator('.back-button').click();
     await expectTitle(page, 'Kolvey');
     await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.fr, {

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
 
-const TITLE = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
+const TITLE = { en: 'My Transition Toolbox', fr: 'Ma boîte à outils de transition' };
 const MENU = {
   en: [
     'Benefits and Support Tools',

@@ -37,7 +37,9 @@ export const CENTRE_ICON = {
   shadowUrl: 'assets/icons/icon-shadow.png',
   iconSize: [38, 45],
   shadowSize: [40, 54],
-  iconAnchor: [19, 45],
+  // The image sits 3 pixels inside its hit area (see the stylesheet), so its tip is at 22.
+  iconAnchor: [22, 45],
+  className: 'centre-marker',
   shadowAnchor: [4, 52],
   popupAnchor: [0, -44],
 } satisfies Leaflet.IconOptions;

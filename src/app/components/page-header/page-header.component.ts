@@ -11,7 +11,10 @@ export function titleCase(text: string, locale: string): string {
     .join(' ');
 }
 
-/** The title banner of a screen: a dark wave fading into the accent yellow. */
+/**
+ * The title banner of a screen: a dark wave fading into the accent yellow. English titles
+ * take a capital on every word; French titles stay in sentence case, as French writes them.
+ */
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
@@ -20,5 +23,7 @@ export function titleCase(text: string, locale: string): string {
 export class PageHeaderComponent {
   readonly headingText = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
-  readonly title = computed(() => titleCase(this.headingText(), this.applang()));
+  readonly title = computed(() =>
+    this.applang() === 'fr' ? this.headingText() : titleCase(this.headingText(), 'en'),
+  );
 }

@@ -105,15 +105,15 @@ let nextId = 0;
     }
     app-ostrel-widget .intro {
       margin-bottom: 8px;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     app-ostrel-widget ion-select {
       --placeholder-opacity: 1;
-      border-bottom: 1px solid #767676;
-      color: #1f1f1f;
+      border-bottom: 1px solid var(--kolvey-field-border);
+      color: var(--kolvey-text);
     }
     app-ostrel-widget ion-select::part(placeholder) {
-      color: #4f4f4f;
+      color: var(--kolvey-muted);
     }
     app-ostrel-widget .visually-hidden {
       position: absolute;
