@@ -1,6 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectNoAxeViolations, openSideMenu, screen, sideMenu, storedLanguage } from './helpers';
-import { expectTitle } from './helpers';
+import {
+  expectNoAxeViolations,
+  expectTitle,
+  openSideMenu,
+  screen,
+  sideMenu,
+  storedLanguage,
+} from './helpers';
 import {
   LANDSCAPE,
   expectReadableColours,
@@ -102,6 +108,7 @@ for (const language of ['en', 'fr'] as const) {
             const mapHeight = (await map.boundingBox())!.height;
             const room = await screen(page)
               .locator('ion-content')
+              .first()
               .evaluate((c) => c.getBoundingClientRect().height);
             expect.soft(mapHeight / room).toBeLessThanOrEqual(0.7);
           }
