@@ -135,9 +135,12 @@ export function textSizes(screen: Locator): Promise<Record<string, number>> {
     all.forEach((element, index) => {
       // The map's own controls and the banner (which caps its title on purpose) are apart.
       if (element.closest('.leaflet-container, app-page-header')) return;
-      const ownText = Array.from(element.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
-      );
+      // A field's text is its value, not a child of it.
+      const ownText =
+        element.matches('input, textarea, select') ||
+        Array.from(element.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
       if (!ownText || element.getClientRects().length === 0) return;
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
       sizes[`${index} ${element.tagName.toLowerCase()} "${text}"`] = parseFloat(
