@@ -32,6 +32,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
+    // A phone set to English unless a test says otherwise; the app follows it at a first start.
+    locale: 'en-CA',
     baseURL: `http://localhost:${port}`,
     // A worker of its own would cache the previous build; the offline test turns it on.
     serviceWorkers: 'block',

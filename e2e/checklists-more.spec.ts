@@ -6,7 +6,7 @@ import { guidePage, screenUrl } from '../src/app/screen-links';
 // release administrator checklist and the commanding officer's checklist, where the guide
 // shows them.
 
-const GUIDE_TITLE = { en: /^My Transition Guide/, fr: /^Mon Guide De Transition/ };
+const GUIDE_TITLE = { en: /^My Transition Guide/, fr: /^Mon guide de transition/ };
 type Language = 'en' | 'fr';
 
 /** Opens a subsection from its section page, as a reader does: a new screen each time. */
@@ -284,3 +284,28 @@ test.describe("commanding officer's checklist", () => {
     }
   });
 });
+
+// A box is drawn small; around it, a fingertip-sized square answers a tap just as well.
+for (const { widget, path, box } of [
+  {
+    widget: 'the questionnaire',
+    path: screenUrl(guidePage('introTransition', 2)),
+    box: 'app-d2t-checklist ion-checkbox',
+  },
+  {
+    widget: 'a checklist block',
+    path: screenUrl(guidePage('purpose', 21)),
+    box: 'app-checklist ion-checkbox',
+  },
+]) {
+  test(`a box of ${widget} ticks from the corners of its hit area`, async ({ page }) => {
+    await page.goto(path);
+    const first = screen(page).locator(box).first();
+    const size = (await first.boundingBox())!;
+    expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+    await first.click({ position: { x: 1, y: 1 } });
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await first.click({ position: { x: size.width - 1, y: size.height - 1 } });
+    await expect(first).toHaveAttribute('aria-checked', 'false');
+  });
+}

@@ -51,7 +51,7 @@ test.describe('checklist directory', () => {
       { ignoreCase: true },
     );
     await toolbar(page).locator('.language-button').click();
-    await expectTitle(page, 'Mes Listes De Contrôle');
+    await expectTitle(page, 'Mes listes de contrôle');
     await expect(buttons).toHaveText(
       directory.map((e) => e.fr),
       { ignoreCase: true },

@@ -247,7 +247,7 @@ test.describe('centre directory', () => {
     await expect(popup(page).getByRole('link')).toHaveText(['View Directions', '613-555-0111']);
 
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, 'Mes Contacts De Transition');
+    await expectTitle(page, 'Mes contacts de transition');
     await openDirectory(page, 0);
     // the directory left behind took its map with it
     await expect(page.locator('.leaflet-container')).toHaveCount(1);
@@ -255,10 +255,7 @@ test.describe('centre directory', () => {
       .getByRole('button', { name: 'Centre de transition de la ZOR – Ottawa' })
       .click();
     await expect(popup(page).locator('h1')).toHaveText('Centre de transition de la ZOR – Ottawa');
-    await expect(popup(page).getByRole('link')).toHaveText([
-      'Afficher les directions',
-      '613-555-0111',
-    ]);
+    await expect(popup(page).getByRole('link')).toHaveText(['Itinéraire', '613-555-0111']);
   });
 
   for (const { language, note, ottawa } of [
@@ -472,5 +469,108 @@ test.describe('centre map', () => {
     await screen(page).getByRole('button', { name: 'Without content' }).click();
     await expect(popup(page)).toBeAttached();
     await expect(popup(page)).toBeEmpty();
+  });
+});
+
+test.describe('finding a centre on the map', () => {
+  const mapArea = (page: Page) => screen(page).locator('.map-area');
+  const status = (page: Page) => screen(page).locator('.map-status');
+
+  test('"Show all centres" fits every centre into the map, and a popup keeps a margin inside it', async ({
+    page,
+    context,
+  }) => {
+    await serveTiles(context);
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
+    await expect(markers(page)).toHaveCount(32);
+    const area = (await mapArea(page).boundingBox())!;
+    const inside = async () =>
+      await markers(page).evaluateAll((icons, map) => {
+        return icons.filter((icon) => {
+          const box = icon.getBoundingClientRect();
+          return (
+            box.left >= map.x &&
+            box.right <= map.x + map.width &&
+            box.top >= map.y &&
+            box.bottom <= map.y + map.height
+          );
+        }).length;
+      }, area);
+    // The opening view shows only the capital's few kilometres.
+    expect(await inside()).toBeLessThan(5);
+    await screen(page).getByRole('button', { name: 'Show all centres' }).click();
+    await expect.poll(inside).toBe(32);
+
+    // The westernmost centre sits at the map's edge; its popup opens inside, with room.
+    await screen(page).getByRole('button', { name: 'ZOR Transition Centre – Esquimalt' }).click();
+    await expect(popup(page).locator('h1')).toHaveText('ZOR Transition Centre – Esquimalt');
+    const frame = screen(page).locator('.leaflet-popup-content-wrapper');
+    await expect
+      .poll(async () => {
+        const box = (await frame.boundingBox())!;
+        return Math.min(box.x - area.x, area.x + area.width - (box.x + box.width), box.y - area.y);
+      })
+      .toBeGreaterThanOrEqual(12);
+  });
+
+  for (const { locale, name, told } of [
+    {
+      locale: 'en-CA',
+      name: 'ZOR Transition Centre – Halifax',
+      told: 'Nearest centre: ZOR Transition Centre – Halifax, 2.5 km away.',
+    },
+    {
+      locale: 'fr-CA',
+      name: 'Centre de transition de la ZOR – Halifax',
+      told: 'Centre le plus proche : Centre de transition de la ZOR – Halifax, à 2,5 km.',
+    },
+  ]) {
+    test.describe(() => {
+      // Dartmouth, across the harbour from the Halifax centre.
+      test.use({
+        locale,
+        geolocation: { latitude: 44.6713, longitude: -63.5772 },
+        permissions: ['geolocation'],
+      });
+      test(`"Nearest centre" opens the Halifax centre and tells its distance (${locale})`, async ({
+        page,
+        context,
+      }) => {
+        await serveTiles(context);
+        await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
+        await expect(markers(page)).toHaveCount(32);
+        await screen(page).locator('ion-button.nearest').click();
+        await expect(popup(page).locator('h1')).toHaveText(name);
+        await expect(status(page)).toHaveText(told);
+        // The popup stands over its marker, inside the map.
+        const area = (await mapArea(page).boundingBox())!;
+        const open = (await screen(page).locator('.leaflet-popup').boundingBox())!;
+        expect(open.y).toBeGreaterThanOrEqual(area.y);
+        expect(open.x + open.width).toBeLessThanOrEqual(area.x + area.width);
+      });
+    });
+  }
+
+  test.describe(() => {
+    test.use({ geolocation: { latitude: 44.6713, longitude: -63.5772 }, permissions: [] });
+    test('a refused position says so in the language in use, and the map stays as it was', async ({
+      page,
+      context,
+    }) => {
+      const tiles = await serveTiles(context);
+      await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
+      await expect(markers(page)).toHaveCount(32);
+      const ottawa = screen(page).getByRole('button', { name: OTTAWA });
+      const before = await ottawa.boundingBox();
+      await screen(page).getByRole('button', { name: 'Nearest centre' }).click();
+      await expect(status(page)).toHaveText(
+        'Kolvey may not use your location. To find the nearest centre, allow location access for Kolvey in your settings.',
+      );
+      await toolbar(page).locator('.language-button').click();
+      await expect(status(page)).toHaveText(/^Kolvey n’a pas accès à votre position\./);
+      await expect(popup(page)).toHaveCount(0);
+      expect(await ottawa.boundingBox()).toEqual(before);
+      expect(tiles().every((path) => path.startsWith('/13/'))).toBe(true);
+    });
   });
 });

@@ -27,7 +27,7 @@ const purpose = doc('purpose')[0];
 const headerOf = (sub: Block) => sub.content?.find((b) => b.type === 'pageHeader');
 
 const GUIDE_EN = 'My Transition Guide Transitioning From Military To Civilian Life';
-const GUIDE_FR = 'Mon Guide De Transition De La Vie Militaire À La Vie Civile';
+const GUIDE_FR = 'Mon guide de transition de la vie militaire à la vie civile';
 const guideAt = (params: string) => `${screenUrl(guidePage('x')).split(';')[0]};${params}`;
 
 test.describe('guide home', () => {

@@ -8,7 +8,7 @@ type Language = 'en' | 'fr';
 
 const GUIDE_TITLE = {
   en: 'My Transition Guide Transitioning From Military To Civilian Life',
-  fr: 'Mon Guide De Transition De La Vie Militaire À La Vie Civile',
+  fr: 'Mon guide de transition de la vie militaire à la vie civile',
 };
 
 // Line breaks, both quotes, a backslash, typographic signs and several scripts.

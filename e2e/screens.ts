@@ -34,11 +34,11 @@ export interface ScreenEntry {
 
 const guideTitle = {
   en: 'My Transition Guide Transitioning From Military To Civilian Life',
-  fr: 'Mon Guide De Transition De La Vie Militaire À La Vie Civile',
+  fr: 'Mon guide de transition de la vie militaire à la vie civile',
 };
-const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
-const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes Contacts De Transition' };
-const checklistsTitle = { en: 'My Checklists', fr: 'Mes Listes De Contrôle' };
+const toolboxTitle = { en: 'My Transition Toolbox', fr: 'Ma boîte à outils de transition' };
+const contactsTitle = { en: 'My Transition Contacts', fr: 'Mes contacts de transition' };
+const checklistsTitle = { en: 'My Checklists', fr: 'Mes listes de contrôle' };
 
 /** A shipped tool, by its topic and its position, as the topic screen's buttons open it. */
 const shippedTool = (topic: string, position: number): string =>
@@ -49,8 +49,8 @@ export const OCCUPATION_CONVERTER_PAGE = shippedTool('educationTraining', 1);
 
 export const SCREENS: ScreenEntry[] = [
   { name: 'home menu', path: screenUrl(homeMenu()), ready: { en: 'Kolvey', fr: 'Kolvey' } },
-  { name: 'about', path: screenUrl(aboutPage()), ready: { en: 'About', fr: 'À Propos' } },
-  { name: 'my data', path: screenUrl(myDataPage()), ready: { en: 'My Data', fr: 'Mes Données' } },
+  { name: 'about', path: screenUrl(aboutPage()), ready: { en: 'About', fr: 'À propos' } },
+  { name: 'my data', path: screenUrl(myDataPage()), ready: { en: 'My Data', fr: 'Mes données' } },
   {
     name: 'language select',
     path: screenUrl(languageSelectPage()),
@@ -60,7 +60,7 @@ export const SCREENS: ScreenEntry[] = [
   {
     name: 'events',
     path: screenUrl(eventsPage()),
-    ready: { en: 'Transition Events', fr: 'Activités De Transition' },
+    ready: { en: 'Transition Events', fr: 'Activités de transition' },
     bare: true,
   },
   {

@@ -37,33 +37,57 @@ const HOME_BUTTONS = {
 };
 
 test.describe('start-up', () => {
-  test('a first start shows the home menu in English and stores "en"', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/transition-pages$/);
-    await expectTitle(page, 'Kolvey');
-    await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.en, {
-      ignoreCase: true,
+  for (const { locale, code } of [
+    { locale: 'en-US', code: 'en' },
+    { locale: 'fr-CA', code: 'fr' },
+    { locale: 'fr-FR', code: 'fr' },
+    { locale: 'de-DE', code: 'en' },
+  ] as const) {
+    test.describe(() => {
+      test.use({ locale });
+      test(`a first start on a ${locale} phone shows the home menu in ${code} and stores it`, async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/transition-pages$/);
+        await expectTitle(page, 'Kolvey');
+        await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS[code], {
+          ignoreCase: true,
+        });
+        expect(await storedLanguage(page)).toBe(code);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        // The choice is the member's from then on: it survives a restart and toggles as ever.
+        await page.reload();
+        await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS[code], {
+          ignoreCase: true,
+        });
+        await toolbar(page).locator('.language-button').click();
+        expect(await storedLanguage(page)).toBe(code === 'en' ? 'fr' : 'en');
+      });
     });
-    expect(await storedLanguage(page)).toBe('en');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  });
+  }
 
   for (const { stored, shown, after } of [
     { stored: 'FR', shown: 'fr', after: 'fr' },
     { stored: 'de', shown: 'en', after: 'en' },
+    { stored: 'en', shown: 'en', after: 'en' },
   ]) {
-    test(`a stored "${stored}" starts in ${shown} and is stored as "${after}"`, async ({
-      page,
-    }) => {
-      await storeLanguage(page, stored);
-      await page.goto('/');
-      await expect(screen(page).locator('.menu-button').first()).toHaveText(
-        HOME_BUTTONS[shown as 'en' | 'fr'][0],
-        {
-          ignoreCase: true,
-        },
-      );
-      expect(await storedLanguage(page)).toBe(after);
+    test.describe(() => {
+      // A French phone: only a missing language follows the device.
+      test.use({ locale: 'fr-CA' });
+      test(`a stored "${stored}" starts in ${shown} and is stored as "${after}"`, async ({
+        page,
+      }) => {
+        await storeLanguage(page, stored);
+        await page.goto('/');
+        await expect(screen(page).locator('.menu-button').first()).toHaveText(
+          HOME_BUTTONS[shown as 'en' | 'fr'][0],
+          {
+            ignoreCase: true,
+          },
+        );
+        expect(await storedLanguage(page)).toBe(after);
+      });
     });
   }
 
@@ -143,7 +167,7 @@ test.describe('language', () => {
     await expect(toolbar(page).locator('.language-button')).toHaveText('FR');
 
     await toolbar(page).locator('.language-button').click();
-    await expectTitle(page, 'À Propos');
+    await expectTitle(page, 'À propos');
     await expect(toolbar(page).locator('.back-button')).toHaveText('< retourner');
     await expect(toolbar(page).locator('.language-button')).toHaveText('EN');
     await expect(screen(page).locator('h2')).toHaveText("l'application mobile Kolvey");
@@ -195,7 +219,7 @@ test.describe('language', () => {
     await second.goto(screenUrl(aboutPage()));
     await expectTitle(second, 'About');
     await toolbar(first).locator('.language-button').click();
-    await expectTitle(second, 'À Propos');
+    await expectTitle(second, 'À propos');
   });
 });
 
@@ -215,11 +239,11 @@ test.describe('navigation', () => {
     await expectTitle(page, 'My Checklists');
 
     await toolbar(page).locator('.language-button').click();
-    await expectTitle(page, 'Mes Listes De Contrôle');
+    await expectTitle(page, 'Mes listes de contrôle');
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, 'À Propos');
+    await expectTitle(page, 'À propos');
     await toolbar(page).locator('.back-button').click();
-    await expectTitle(page, /^Mon Guide De Transition/);
+    await expectTitle(page, /^Mon guide de transition/);
     await toolbar(page).locator('.back-button').click();
     await expectTitle(page, 'Kolvey');
     await expect(screen(page).locator('.menu-button')).toHaveText(HOME_BUTTONS.fr, {

@@ -4,7 +4,7 @@ import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from
 
 const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
-const TITLE = { en: 'My Transition Toolbox', fr: 'Ma Boîte À Outils De Transition' };
+const TITLE = { en: 'My Transition Toolbox', fr: 'Ma boîte à outils de transition' };
 const MENU = {
   en: [
     'Benefits and Support Tools',

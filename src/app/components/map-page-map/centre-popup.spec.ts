@@ -86,7 +86,7 @@ describe('the popup of a centre', () => {
         '<h1>',
         'Centre de transition de la ZOR – Ottawa',
         '<p>',
-        '<a https://maps.google.com/?q=45.4215,-75.6972>Afficher les directions',
+        '<a https://maps.google.com/?q=45.4215,-75.6972>Itinéraire',
         '<p>',
         '2160, promenade Riverside',
         '|',

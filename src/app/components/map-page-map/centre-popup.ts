@@ -82,7 +82,7 @@ export function centrePopup(
   directions.append(
     link(
       directionsAddress(textOf(entry.lat), textOf(entry.long)),
-      byLanguage(code, 'View Directions', 'Afficher les directions'),
+      byLanguage(code, 'View Directions', 'Itinéraire'),
     ),
   );
   const address = doc.createElement('p');

@@ -5,20 +5,24 @@ import {
   ElementRef,
   ViewEncapsulation,
   afterNextRender,
+  computed,
   effect,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import type * as Leaflet from 'leaflet';
 import { DirectorySection } from '../../models/content';
-import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage } from '../../models/language';
+import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { GeolocationService } from '../../services/geolocation/geolocation.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { settings } from '../../settings';
-import { centrePlaces, centrePopup } from './centre-popup';
+import { CentrePlace, centrePlaces, centrePopup } from './centre-popup';
+import { formatKm, nearestCentre } from './nearest-centre';
 
 type LeafletModule = typeof Leaflet;
 
@@ -39,7 +43,9 @@ export const CENTRE_ICON = {
   shadowUrl: 'assets/icons/icon-shadow.png',
   iconSize: [38, 45],
   shadowSize: [40, 54],
-  iconAnchor: [19, 45],
+  // The image sits 3 pixels inside its hit area (see the stylesheet), so its tip is at 22.
+  iconAnchor: [22, 45],
+  className: 'centre-marker',
   shadowAnchor: [4, 52],
   popupAnchor: [0, -44],
 } satisfies Leaflet.IconOptions;
@@ -48,6 +54,19 @@ const ZOOM_TITLES = {
   in: { en: 'Zoom in', fr: 'Zoom avant' },
   out: { en: 'Zoom out', fr: 'Zoom arrière' },
 };
+
+/** Room kept between an open popup and the map's edges, and beside the zoom buttons. */
+const POPUP_MARGIN = 16;
+const ZOOM_BUTTONS_WIDTH = 54;
+/** What Leaflet's popup frame adds to its content's width: padding and the close button. */
+const POPUP_FRAME = 50;
+
+/** What the member last asked of the map's buttons, told below them. */
+type Finding =
+  | { state: 'looking' }
+  | { state: 'found'; place: CentrePlace; km: number }
+  | { state: 'refused' }
+  | { state: 'unavailable' };
 
 let leafletLoading: Promise<LeafletModule> | undefined;
 
@@ -97,13 +116,27 @@ function asMarkup(text: string): string {
  */
 @Component({
   selector: 'app-map-page-map',
-  imports: [LanguagetranslatePipe],
+  imports: [IonButton, LanguagetranslatePipe],
   template: `<div
       #mapArea
       class="map-area"
       role="region"
       [attr.aria-label]="applang() | languagetranslate: 'Map of the centres' : 'Carte des centres'"
     ></div>
+    <div class="map-actions">
+      <ion-button fill="outline" class="show-all" [disabled]="!ready()" (click)="showAll()">
+        {{ applang() | languagetranslate: 'Show all centres' : 'Afficher tous les centres' }}
+      </ion-button>
+      <ion-button
+        fill="outline"
+        class="nearest"
+        [disabled]="!ready() || finding()?.state === 'looking'"
+        (click)="showNearest()"
+      >
+        {{ applang() | languagetranslate: 'Nearest centre' : 'Centre le plus proche' }}
+      </ion-button>
+    </div>
+    <p class="map-status" role="status">{{ status() }}</p>
     <!-- Always in the page, so that a screen reader hears the note when it appears. -->
     <p class="map-needs-connection" aria-live="polite">
       @if (tilesMissing()) {
@@ -121,14 +154,51 @@ function asMarkup(text: string): string {
 })
 export class MapPageMapComponent {
   private readonly links = inject(OutsideLinkService);
+  private readonly geolocation = inject(GeolocationService);
   private readonly document = inject(DOCUMENT);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   readonly content = input<DirectorySection[]>();
   readonly applang = inject(AppLanguageService).applang;
   private map: Leaflet.Map | undefined;
+  private L: LeafletModule | undefined;
+  private markers: { place: CentrePlace; marker: Leaflet.Marker }[] = [];
   private destroyed = false;
   /** The street tiles could not be fetched (offline, or the tile service down). */
   readonly tilesMissing = signal(false);
+  readonly ready = signal(false);
+  readonly finding = signal<Finding | null>(null);
+  /** Told in the language of the moment, unlike the popups, which keep the map's. */
+  readonly status = computed(() => {
+    const finding = this.finding();
+    const code = this.applang();
+    switch (finding?.state) {
+      case 'looking':
+        return byLanguage(code, 'Looking for your position…', 'Recherche de votre position…');
+      case 'found': {
+        const name = byLanguage(code, finding.place.entry.en, finding.place.entry.fr);
+        const km = formatKm(finding.km, code);
+        return byLanguage(
+          code,
+          `Nearest centre: ${String(name)}, ${km} away.`,
+          `Centre le plus proche\u00a0: ${String(name)}, à ${km}.`,
+        );
+      }
+      case 'refused':
+        return byLanguage(
+          code,
+          'Kolvey may not use your location. To find the nearest centre, allow location access for Kolvey in your settings.',
+          'Kolvey n’a pas accès à votre position. Pour trouver le centre le plus proche, autorisez Kolvey à utiliser la localisation dans vos réglages.',
+        );
+      case 'unavailable':
+        return byLanguage(
+          code,
+          'Your position could not be found. Try again in a moment.',
+          'Votre position est introuvable. Réessayez dans un moment.',
+        );
+      default:
+        return '';
+    }
+  });
 
   constructor() {
     const leaflet = loadLeaflet(this.document);
@@ -175,18 +245,32 @@ export class MapPageMapComponent {
     const icon = L.icon(CENTRE_ICON);
     const group = L.layerGroup();
     const open = (address: string) => this.links.open(address);
-    for (const { entry, lat, long } of centrePlaces(this.content())) {
+    // A popup is never wider than the map leaves it, margins and close button included, and
+    // a taller one (large text, a short screen) scrolls inside its frame.
+    const { clientWidth: width, clientHeight: height } = this.mapArea().nativeElement;
+    const popupHeight = Math.max(120, height - 2 * POPUP_MARGIN - POPUP_FRAME);
+    const popupWidth = Math.max(
+      120,
+      Math.min(260, width - ZOOM_BUTTONS_WIDTH - 2 * POPUP_MARGIN - POPUP_FRAME),
+    );
+    this.markers = [];
+    for (const place of centrePlaces(this.content())) {
+      const { entry, lat, long } = place;
       const name = byLanguage(code, entry.en, entry.fr);
-      L.marker([lat, long], {
+      const marker = L.marker([lat, long], {
         icon,
         alt: typeof name === 'string' && name !== '' ? name : 'Centre',
       })
-        // Keep an opened popup clear of the zoom buttons in the corner.
+        // An opened popup keeps a margin inside the map, and clear of the zoom buttons.
         .bindPopup(centrePopup(entry, code, open, this.document), {
-          maxWidth: 260,
-          autoPanPaddingTopLeft: [56, 10],
+          maxWidth: popupWidth,
+          minWidth: Math.min(popupWidth, 160),
+          maxHeight: popupHeight,
+          autoPanPadding: [POPUP_MARGIN, POPUP_MARGIN],
+          autoPanPaddingTopLeft: [ZOOM_BUTTONS_WIDTH + POPUP_MARGIN, POPUP_MARGIN],
         })
         .addTo(group);
+      this.markers.push({ place, marker });
     }
     group.addTo(map);
     // Leaflet names the popup's close button in English; name it in the language in use.
@@ -197,7 +281,44 @@ export class MapPageMapComponent {
         ?.setAttribute('aria-label', byLanguage(this.applang(), 'Close', 'Fermer'));
     });
     this.map = map;
+    this.L = L;
+    this.ready.set(this.markers.length > 0);
     this.labelZoomButtons(this.applang());
+  }
+
+  /** Fits the view to every centre of the directory. */
+  showAll(): void {
+    if (!this.map || !this.L || this.markers.length === 0) return;
+    const bounds = this.L.latLngBounds(this.markers.map(({ place }) => [place.lat, place.long]));
+    this.map.closePopup();
+    // Room for the pins themselves, which stand above their points.
+    this.map.fitBounds(bounds, { paddingTopLeft: [24, 52], paddingBottomRight: [24, 8] });
+  }
+
+  /**
+   * Asks the device where it is, then opens the nearest centre's popup. Without an answer
+   * (refused, or no position) the map stays as it was and the member is told why.
+   */
+  async showNearest(): Promise<void> {
+    if (!this.map || this.finding()?.state === 'looking') return;
+    this.finding.set({ state: 'looking' });
+    const answer = await this.geolocation.currentPosition();
+    if (this.destroyed || !this.map) return;
+    if (answer === 'refused' || answer === 'unavailable') {
+      this.finding.set({ state: answer });
+      return;
+    }
+    const nearest = nearestCentre(
+      this.markers.map(({ place }) => place),
+      answer,
+    );
+    if (!nearest) return;
+    const { marker } = this.markers.find(({ place }) => place === nearest.place)!;
+    this.map.setView(marker.getLatLng(), Math.max(this.map.getZoom(), OPENING_VIEW.zoom), {
+      animate: false,
+    });
+    marker.openPopup();
+    this.finding.set({ state: 'found', ...nearest });
   }
 
   private labelZoomButtons(code: string): void {

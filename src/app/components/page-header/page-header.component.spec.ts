@@ -10,15 +10,36 @@ describe('PageHeaderComponent', () => {
       locale: 'en',
       shown: 'My Transition Guide Transitioning From Military To Civilian Life',
     },
-    {
-      text: 'Mon guide de transition de la vie militaire à la vie civile',
-      locale: 'fr',
-      shown: 'Mon Guide De Transition De La Vie Militaire À La Vie Civile',
-    },
-    { text: 'À propos', locale: 'fr', shown: 'À Propos' },
     { text: 'KOLVEY', locale: 'en', shown: 'Kolvey' },
   ])('shows "$text" as "$shown"', ({ text, locale, shown }) => {
     expect(titleCase(text, locale)).toBe(shown);
+  });
+
+  it.each([
+    {
+      code: 'en',
+      text: 'My Transition Guide Transitioning from Military to Civilian Life',
+      shown: 'My Transition Guide Transitioning From Military To Civilian Life',
+    },
+    {
+      code: 'fr',
+      text: 'Mon guide de transition de la vie militaire à la vie civile',
+      shown: 'Mon guide de transition de la vie militaire à la vie civile',
+    },
+    {
+      code: 'fr',
+      text: 'Ma boîte à outils de transition',
+      shown: 'Ma boîte à outils de transition',
+    },
+    { code: 'fr', text: 'À propos', shown: 'À propos' },
+  ])('titles the banner "$shown" in $code', async ({ code, text, shown }) => {
+    TestBed.inject(AppLanguageService).setAppLanguage(code);
+    const fixture = TestBed.createComponent(PageHeaderComponent);
+    fixture.componentRef.setInput('headingText', text);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim()).toBe(
+      shown,
+    );
   });
 
   it.each([

@@ -13,8 +13,10 @@ export function titleCase(text: string, locale: string): string {
 }
 
 /**
- * The title banner of a screen: a dark wave fading into the accent yellow. Below it, the
- * word that the screen's content could not be loaded, which every screen needs once.
+ * The title banner of a screen: a dark wave fading into the accent yellow. English titles
+ * take a capital on every word; French titles stay in sentence case, as French writes them.
+ * Below it, the word that the screen's content could not be loaded, which every screen needs
+ * once.
  */
 @Component({
   selector: 'app-page-header',
@@ -25,5 +27,7 @@ export function titleCase(text: string, locale: string): string {
 export class PageHeaderComponent {
   readonly headingText = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
-  readonly title = computed(() => titleCase(this.headingText(), this.applang()));
+  readonly title = computed(() =>
+    this.applang() === 'fr' ? this.headingText() : titleCase(this.headingText(), 'en'),
+  );
 }

@@ -63,7 +63,7 @@ import {
         0 1px 5px 0 rgba(0, 0, 0, 0.12);
     }
     .field:focus-within {
-      outline: 2px solid var(--ion-color-primary, #14213d);
+      outline: 2px solid var(--kolvey-ink);
     }
     svg {
       fill: none;
@@ -76,7 +76,7 @@ import {
       inset-inline-start: 16px;
       width: 21px;
       height: 21px;
-      color: #595959;
+      color: var(--kolvey-muted);
       pointer-events: none;
     }
     input {
@@ -87,13 +87,13 @@ import {
       background: transparent;
       color: var(--ion-text-color, #000);
       font: inherit;
-      font-size: 16px;
-      line-height: 30px;
+      font-size: 1rem;
+      line-height: 1.875rem;
       padding: 6px 8px 6px 55px;
       appearance: none;
     }
     input::placeholder {
-      color: #595959;
+      color: var(--kolvey-muted);
     }
     input::-webkit-search-cancel-button {
       appearance: none;
@@ -106,7 +106,7 @@ import {
       padding: 10px;
       border: 0;
       background: transparent;
-      color: #595959;
+      color: var(--kolvey-muted);
       cursor: pointer;
     }
     .clear svg {

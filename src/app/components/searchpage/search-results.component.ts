@@ -71,7 +71,7 @@ export interface ResultEntry {
       background: var(--ion-color-primary, #14213d);
       color: var(--ion-color-primary-contrast, #fff);
       font: inherit;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 500;
       letter-spacing: 0.06em;
       line-height: 1;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, StoreBackend } from '../store/key-value-store.service';
-import { AppLanguageService, LANGUAGE_KEY } from './app-language.service';
+import { AppLanguageService, DEVICE_LANGUAGES, LANGUAGE_KEY } from './app-language.service';
 
 /** A backend in memory that can also play "another tab" changing an entry. */
 class FakeBackend implements StoreBackend {
@@ -24,9 +24,10 @@ class FakeBackend implements StoreBackend {
   }
 }
 
-async function setUp(stored?: string) {
+async function setUp(stored?: string, device: string[] = ['en-US']) {
   const backend = new FakeBackend(stored === undefined ? {} : { [LANGUAGE_KEY]: stored });
   TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: DEVICE_LANGUAGES, useValue: device }] });
   const store = TestBed.inject(KeyValueStore);
   await store.load(backend);
   return { backend, store, language: TestBed.inject(AppLanguageService) };
@@ -47,6 +48,40 @@ describe('AppLanguageService', () => {
     expect(language.applang()).toBe(code);
     expect(store.get(LANGUAGE_KEY)).toBe(storedAfter);
     expect(backend.entries[LANGUAGE_KEY]).toBe(storedAfter);
+  });
+
+  it.each([
+    { device: ['fr'], code: 'fr' },
+    { device: ['fr-CA', 'en-CA'], code: 'fr' },
+    { device: ['FR-ca'], code: 'fr' },
+    { device: ['fr-Latn-BE'], code: 'fr' },
+    // the most preferred language decides, even when French comes second
+    { device: ['en-CA', 'fr-CA'], code: 'en' },
+    { device: ['frr'], code: 'en' },
+    { device: ['de-DE'], code: 'en' },
+    { device: [], code: 'en' },
+  ])('starts a first time on a device preferring $device in $code', async ({ device, code }) => {
+    const { backend, language } = await setUp(undefined, device);
+    expect(language.applang()).toBe(code);
+    expect(language.getAppLanguage()).toBe(code);
+    expect(backend.entries[LANGUAGE_KEY]).toBe(code);
+  });
+
+  it.each([
+    { stored: 'en', device: ['fr-CA'], code: 'en' },
+    { stored: 'FR', device: ['en-US'], code: 'fr' },
+    { stored: 'de', device: ['fr-CA'], code: 'en' },
+  ])('keeps a stored $stored on a device preferring $device', async ({ stored, device, code }) => {
+    const { language } = await setUp(stored, device);
+    expect(language.getAppLanguage()).toBe(code);
+  });
+
+  it('toggles a first French start to English and keeps it', async () => {
+    const { store, language } = await setUp(undefined, ['fr-CA']);
+    language.getAppLanguage();
+    language.changeAppLanguage();
+    expect(language.getAppLanguage()).toBe('en');
+    expect(store.get(LANGUAGE_KEY)).toBe('en');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { InjectionToken, Injectable, inject, signal } from '@angular/core';
 import { LanguageCode } from '../../models/content';
 import { KeyValueStore } from '../store/key-value-store.service';
 
@@ -10,6 +10,20 @@ export function normaliseLanguage(value: string | null): LanguageCode {
 }
 
 /**
+ * The device's preferred languages, most preferred first. The web view of a phone reports the
+ * phone's own language settings here, as a browser reports its user's.
+ */
+export const DEVICE_LANGUAGES = new InjectionToken<readonly string[]>('device languages', {
+  providedIn: 'root',
+  factory: () => (typeof navigator === 'undefined' ? [] : (navigator.languages ?? [])),
+});
+
+/** French when the device prefers French in any region ("fr", "fr-CA"…), English otherwise. */
+export function deviceLanguage(preferred: readonly string[]): LanguageCode {
+  return /^fr(-|$)/i.test(preferred[0] ?? '') ? 'fr' : 'en';
+}
+
+/**
  * The only owner of the interface language. The stored code is the single source of
  * truth; `applang` mirrors it as a signal so that every visible text follows a toggle at
  * once, on the screen in front and on the screens kept in the history.
@@ -17,7 +31,8 @@ export function normaliseLanguage(value: string | null): LanguageCode {
 @Injectable({ providedIn: 'root' })
 export class AppLanguageService {
   private readonly store = inject(KeyValueStore);
-  private readonly code = signal<LanguageCode>(normaliseLanguage(this.store.get(LANGUAGE_KEY)));
+  private readonly firstStart = deviceLanguage(inject(DEVICE_LANGUAGES));
+  private readonly code = signal<LanguageCode>(this.read());
   readonly applang = this.code.asReadonly();
 
   constructor() {
@@ -27,13 +42,21 @@ export class AppLanguageService {
     });
   }
 
-  /** Reads, normalises and stores back the language; the first read stores "en". */
+  /**
+   * Reads, normalises and stores back the language. With nothing stored yet, the member is
+   * met in the device's language, and that choice is stored like a toggle's.
+   */
   getAppLanguage(): LanguageCode {
     const stored = this.store.get(LANGUAGE_KEY);
-    const code = normaliseLanguage(stored);
+    const code = this.read();
     if (stored !== code) this.store.set(LANGUAGE_KEY, code);
     this.code.set(code);
     return code;
+  }
+
+  private read(): LanguageCode {
+    const stored = this.store.get(LANGUAGE_KEY);
+    return stored === null ? this.firstStart : normaliseLanguage(stored);
   }
 
   setAppLanguage(code: string): void {

@@ -32,7 +32,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
     <ion-content>
       <app-page-header
         [headingText]="
-          applang() | languagetranslate: 'My Transition Contacts' : 'Mes Contacts de transition'
+          applang() | languagetranslate: 'My Transition Contacts' : 'Mes contacts de transition'
         "
       />
       @if (pageContent(); as entries) {

@@ -82,12 +82,12 @@ let nextId = 0;
       margin: 0;
       font-size: 1.05rem;
       font-weight: 700;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     label {
       display: block;
       margin: 8px 0 4px;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     textarea {
       display: block;
@@ -95,11 +95,11 @@ let nextId = 0;
       width: 100%;
       margin-bottom: 12px;
       padding: 6px 8px;
-      border: 1px solid #767676;
+      border: 1px solid var(--kolvey-field-border);
       border-radius: 4px;
       font: inherit;
-      color: #1f1f1f;
-      background: #ffffff;
+      color: var(--kolvey-text);
+      background: var(--kolvey-surface);
       resize: vertical;
     }
   `,

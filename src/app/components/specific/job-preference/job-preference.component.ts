@@ -43,7 +43,7 @@ let nextId = 0;
     label {
       display: block;
       padding: 6px 8px;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     textarea {
       display: block;
@@ -51,11 +51,11 @@ let nextId = 0;
       width: 100%;
       margin: 4px 0 16px;
       padding: 6px 8px;
-      border: 1px solid #767676;
+      border: 1px solid var(--kolvey-field-border);
       border-radius: 4px;
       font: inherit;
-      color: #1f1f1f;
-      background: #ffffff;
+      color: var(--kolvey-text);
+      background: var(--kolvey-surface);
       resize: vertical;
     }
   `,

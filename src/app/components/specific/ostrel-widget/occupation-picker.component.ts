@@ -139,9 +139,9 @@ const TEXTS = {
       min-height: 48px;
       padding: 10px 0;
       border: 0;
-      border-bottom: 1px solid #767676;
+      border-bottom: 1px solid var(--kolvey-field-border);
       background: transparent;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
       font: inherit;
       text-align: start;
       cursor: pointer;
@@ -151,22 +151,14 @@ const TEXTS = {
       outline-offset: 2px;
     }
     app-occupation-picker .choice.placeholder {
-      color: #4f4f4f;
-    }
-    app-occupation-picker .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
+      color: var(--kolvey-muted);
     }
     .occupation-picker .occupation-count {
       margin: 12px 16px 4px;
-      color: #4f4f4f;
+      color: var(--kolvey-muted);
     }
     .occupation-picker ion-item[aria-current='true'] {
-      --background: #eef1f6;
+      --background: var(--kolvey-highlight);
       font-weight: 600;
     }
   `,

@@ -100,14 +100,21 @@ let nextId = 0;
     }
     .intro {
       margin-bottom: 8px;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     .ostrel-failure p {
       margin: 8px 0;
-      color: #1f1f1f;
+      color: var(--kolvey-text);
     }
     .ostrel-failure .failure {
       font-weight: 600;
+    app-ostrel-widget ion-select {
+      --placeholder-opacity: 1;
+      border-bottom: 1px solid var(--kolvey-field-border);
+      color: var(--kolvey-text);
+    }
+    app-ostrel-widget ion-select::part(placeholder) {
+      color: var(--kolvey-muted);
     }
     .ostrel-failure ion-button {
       min-height: 44px;

@@ -66,7 +66,7 @@ import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-docum
     .annex-title {
       text-align: center;
       white-space: pre-wrap;
-      color: var(--ion-color-primary);
+      color: var(--kolvey-ink);
       font-size: 1.2rem;
     }
   `,

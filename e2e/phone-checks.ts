@@ -1,0 +1,181 @@
+// Measures of a screen as a member's phone shows it: fingertip-sized controls, the largest
+// text setting, a phone held sideways and the dark system theme.
+
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The smallest target a fingertip hits reliably, in CSS pixels. */
+export const TARGET_SIZE = 44;
+
+/** The landscape viewport of the phone the tests emulate. */
+export const LANDSCAPE = { width: 863, height: 360 };
+
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'select',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+  'ion-button',
+  'ion-menu-button',
+  'ion-back-button',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-select',
+  'ion-segment-button',
+  'ion-item[button]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+].join(', ');
+
+/**
+ * Every control inside `root` that a finger can tap and that is smaller than TARGET_SIZE
+ * either way, described with its size. A link inside a sentence is left out: its height is
+ * the line's, and growing it would spread the text.
+ */
+export function smallTargets(root: Locator): Promise<string[]> {
+  return root.evaluate(
+    (element, { selector, size }) => {
+      const found: string[] = [];
+      const controls = Array.from(element.querySelectorAll<HTMLElement>(selector));
+      for (const control of controls) {
+        // A control inside another one is tapped through it (a button inside an item).
+        if (control.parentElement?.closest(selector)) continue;
+        const style = getComputedStyle(control);
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || style.visibility !== 'visible') continue;
+        if (control.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+        if (control.matches('a') && style.display === 'inline') {
+          let block = control.parentElement;
+          while (block && getComputedStyle(block).display.startsWith('inline'))
+            block = block.parentElement;
+          const own = control.textContent?.trim() ?? '';
+          if (block && (block.textContent?.trim() ?? '') !== own) continue;
+        }
+        if (box.width + 0.5 >= size && box.height + 0.5 >= size) continue;
+        const name = `${control.tagName.toLowerCase()}${control.classList.length ? '.' + control.classList[0] : ''}`;
+        const label = (control.getAttribute('aria-label') ?? control.textContent ?? '')
+          .trim()
+          .replace(/\s+/g, ' ')
+          .slice(0, 40);
+        found.push(`${name} "${label}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+      return found;
+    },
+    { selector: CONTROLS, size: TARGET_SIZE },
+  );
+}
+
+/** Waits for two frames, so that a change of styles has been laid out and painted. */
+export function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** The root font size as a phone's text setting sets it: "200%" is the largest. */
+export async function setTextSize(page: Page, size: string): Promise<void> {
+  await page.evaluate((value) => {
+    document.documentElement.style.fontSize = value;
+  }, size);
+  await settle(page);
+}
+
+/**
+ * What of the screen in front goes past its right edge: the scrolling region's width beyond
+ * the screen's, then the outermost elements that stick out. A region that scrolls sideways
+ * on purpose (the map's panes) is left out.
+ */
+export function sidewaysOverflow(screen: Locator): Promise<string[]> {
+  return screen.evaluate(async (page) => {
+    const found: string[] = [];
+    const width = window.innerWidth;
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > width) found.push(`the page is ${root.scrollWidth} px wide`);
+    const content = page.querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (content) {
+      const region = await content.getScrollElement();
+      if (region.scrollWidth > region.clientWidth + 1)
+        found.push(`the content is ${region.scrollWidth} px wide in ${region.clientWidth} px`);
+    }
+    const ownScroll = (element: Element) => {
+      for (let e: Element | null = element.parentElement; e && e !== page; e = e.parentElement) {
+        if (e.matches('.leaflet-container')) return true;
+        const overflow = getComputedStyle(e).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') return true;
+      }
+      return false;
+    };
+    const outer: Element[] = [];
+    for (const element of Array.from(page.querySelectorAll('*'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.right <= width + 1 || ownScroll(element)) continue;
+      if (outer.some((o) => o.contains(element))) continue;
+      outer.push(element);
+      if (outer.length > 5) break;
+    }
+    for (const element of outer) {
+      const box = element.getBoundingClientRect();
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      found.push(`${element.tagName.toLowerCase()} "${text}" ends at ${Math.round(box.right)} px`);
+    }
+    return found;
+  });
+}
+
+/** The font size of every run of text in the screen in front, keyed by its position in it. */
+export function textSizes(screen: Locator): Promise<Record<string, number>> {
+  return screen.evaluate((front) => {
+    const sizes: Record<string, number> = {};
+    const all = Array.from(front.querySelectorAll('*'));
+    all.forEach((element, index) => {
+      // The map's own controls and the banner (which caps its title on purpose) are apart.
+      if (element.closest('.leaflet-container, app-page-header')) return;
+      // A field's text is its value, not a child of it.
+      const ownText =
+        element.matches('input, textarea, select') ||
+        Array.from(element.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+      if (!ownText || element.getClientRects().length === 0) return;
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+      sizes[`${index} ${element.tagName.toLowerCase()} "${text}"`] = parseFloat(
+        getComputedStyle(element).fontSize,
+      );
+    });
+    return sizes;
+  });
+}
+
+/** The runs of text that did not grow by half as much again when the text setting doubled. */
+export function fixedText(before: Record<string, number>, after: Record<string, number>): string[] {
+  return Object.keys(before)
+    .filter((key) => key in after && after[key] < before[key] * 1.5)
+    .map((key) => `${key} stays at ${after[key]} px`);
+}
+
+/** The relative luminance of a CSS colour as the browser computes it. */
+export function luminance(color: string): number {
+  const [r, g, b] = (color.match(/[\d.]+/g) ?? ['0', '0', '0'])
+    .slice(0, 3)
+    .map((c) => Number(c) / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The colour contrast of the page, or of the part of it given, passes WCAG AA. */
+export async function expectReadableColours(page: Page, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const results = await (include ? builder.include(include) : builder).analyze();
+  expect
+    .soft(
+      results.violations.flatMap((v) =>
+        v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? v.id}`),
+      ),
+    )
+    .toEqual([]);
+}
