@@ -9,6 +9,7 @@ import { language } from './rules/language.ts';
 import { links } from './rules/links.ts';
 import { menus } from './rules/menus.ts';
 import { nesting } from './rules/nesting.ts';
+import { timeline } from './rules/timeline.ts';
 import { toolbox } from './rules/toolbox.ts';
 
 export const RULES: readonly Rule[] = [
@@ -20,4 +21,5 @@ export const RULES: readonly Rule[] = [
   toolbox,
   checklists,
   contacts,
+  timeline,
 ];
