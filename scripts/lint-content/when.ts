@@ -215,6 +215,11 @@ function compile(lang: Language): Compiled[] {
   }));
 }
 
+const UNIT_WORD: Record<Language, RegExp> = {
+  en: /\b(?:months?|years?|weeks?|days?)\b/u,
+  fr: /(?:^|[^\p{L}])(?:mois|ans?|années?|semaines?|jours?)(?![\p{L}])/u,
+};
+
 /** A text as the phrases are written: one kind of blank, one apostrophe, lower case. */
 export function normalise(text: string): string {
   return text
@@ -226,6 +231,8 @@ export function normalise(text: string): string {
 /** Every phrase of the text that places something on the timeline, in reading order. */
 export function readWhen(text: string, lang: Language): When[] {
   let rest = normalise(text);
+  if (!UNIT_WORD[lang].test(rest)) return []; // most sentences name no time at all
+
   const found: { at: number; when: When }[] = [];
   for (const { re, read, bare } of COMPILED[lang]) {
     rest = rest.replace(re, (match: string, ...groups: unknown[]) => {

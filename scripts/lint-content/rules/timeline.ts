@@ -189,21 +189,24 @@ function checkUnit(
     }
   }
   // A heading that is only a stretch of months names milestones: it starts and ends with them.
+  if (whole.length > HEADING_LENGTH) return;
   const own = readWhen(unit.text, unit.lang);
+  if (own.length !== 1) return;
   const rest = withoutWhen(unit.text, unit.lang).replace(RELEASE_WORDS, ' ');
-  if (own.length === 1 && /^[\s\p{P}]*$/u.test(rest)) {
-    const [when] = own;
-    if (when.inMonths && when.kind !== 'point') {
-      for (const end of when.kind === 'range' ? [when.from, when.to] : [when.from]) {
-        if (!boundaries.has(end)) {
-          report(
-            `the heading "${when.text}" ends at ${months(end)} months, where no milestone starts or ends`,
-          );
-        }
+  const [when] = own;
+  if (/^[\s\p{P}]*$/u.test(rest) && when.inMonths && when.kind !== 'point') {
+    for (const end of when.kind === 'range' ? [when.from, when.to] : [when.from]) {
+      if (!boundaries.has(end)) {
+        report(
+          `the heading "${when.text}" ends at ${months(end)} months, where no milestone starts or ends`,
+        );
       }
     }
   }
 }
+
+/** Longer than this, a text is a sentence, not a heading. */
+const HEADING_LENGTH = 80;
 
 const RUN_TYPES = new Set(['text', 'externalLink', 'internalLink']);
 
