@@ -7,6 +7,8 @@ import { LanguagetranslatePipe, selectText } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { GroupTimelineComponent } from './group-timeline.component';
+import { ReleaseDateComponent } from './release-date.component';
 import { AnswerOption, TaskSection, isTaskList } from './task-list';
 
 export const TASK_LIST_KEY = 'transitionChecklist2';
@@ -21,7 +23,14 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-transition-checklist',
-  imports: [IonChip, IonSelect, IonSelectOption, LanguagetranslatePipe],
+  imports: [
+    GroupTimelineComponent,
+    IonChip,
+    IonSelect,
+    IonSelectOption,
+    LanguagetranslatePipe,
+    ReleaseDateComponent,
+  ],
   templateUrl: './transition-checklist.component.html',
   styleUrl: './transition-checklist.component.scss',
 })
