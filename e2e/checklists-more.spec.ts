@@ -112,8 +112,8 @@ test.describe('road-to-civilian-life checklist', () => {
     fr: {
       choices: ['Oui', 'Dans une certaine mesure', 'Non', 'Annuler'],
       picture: 'results-fr.svg',
-      alt: 'Results',
-      button: /Soutien Continu/i,
+      alt: 'Résultats',
+      button: /Soutien continu/i,
     },
   };
 

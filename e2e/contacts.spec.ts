@@ -215,7 +215,7 @@ test.describe('centre directory', () => {
     await screen(page).getByRole('button', { name: OTTAWA }).click();
     await expect(popup(page).locator('h1')).toHaveText(OTTAWA);
     await expect(popup(page).locator('p').nth(1)).toHaveText(
-      'Building 9, ZOR Garrison Ottawa2160 Riverside DriveOttawa ON K1H 8K2613-555-0111',
+      'Building 92160 Riverside DriveOttawa ON K1H 8K2613-555-0111',
     );
     await expect(popup(page).locator('br')).toHaveCount(4);
     await expect(popup(page).locator('button, ion-button')).toHaveCount(0);
@@ -284,8 +284,8 @@ test.describe('centre list', () => {
 
     await britishColumbia.click();
     await expect(cardTitles(page)).toHaveText([
-      'ZOR Transition Centre – Esquimalt',
-      'ZOR Transition Centre – Comox',
+      'ZOR Transition Centre – Victoria',
+      'ZOR Transition Centre – Courtenay',
       'ZOR Transition Centre – Vancouver',
       'ZOR Transition Centre – Chilliwack',
     ]);
@@ -313,7 +313,7 @@ test.describe('centre list', () => {
     await expect(regionButtons(page).nth(5)).toHaveText('Québec', { ignoreCase: true });
     await expect(cardTitles(page)).toHaveText([
       'Centre de transition de la ZOR – Montréal',
-      'Centre de transition de la ZOR – Saint-Jean',
+      'Centre de transition de la ZOR – Saint-Jean-sur-Richelieu',
       'Centre de transition de la ZOR – Québec',
       'Centre de transition de la ZOR – Saguenay',
     ]);
@@ -322,8 +322,8 @@ test.describe('centre list', () => {
       ignoreCase: true,
     });
     await expect(saintJean.locator('li')).toHaveText([
-      'Édifice 45, garnison de la ZOR Saint-Jean',
-      '600, boulevard du Séminaire Nord',
+      'Édifice 45',
+      '600, boulevard Rowanberry Nord',
       'Saint-Jean-sur-Richelieu (Qc) J3B 5J4',
       '450-555-0184, poste 2',
     ]);
@@ -339,9 +339,15 @@ test.describe('centre list', () => {
     await regionButtons(page).nth(7).click();
     const halifax = screen(page).locator('.centre-card').first();
     const phones = halifax.locator('ion-button');
-    await expect(phones).toHaveText(['902-555-0120', '902-555-0121', '902-555-0122 ext. 5'], {
-      ignoreCase: true,
-    });
+    // Each of the three buttons says what its line is for.
+    await expect(phones).toHaveText(
+      [
+        'Main line: 902-555-0120',
+        'Family liaison: 902-555-0121',
+        'Career services: 902-555-0122 ext. 5',
+      ],
+      { ignoreCase: true },
+    );
     for (const phone of await phones.all()) await phone.click();
     await expect
       .poll(handedOver)

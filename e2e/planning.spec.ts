@@ -253,7 +253,7 @@ test.describe('occupation converter', () => {
   };
   const JOB_SEARCH = {
     en: 'https://jobs.example/jobsearch/jobsearch?searchstring=',
-    fr: 'https://emplois.example/jobsearch/rechercheemplois?searchstring=',
+    fr: 'https://jobs.example/jobsearch/rechercheemplois?searchstring=',
   };
 
   const widget = (page: Page) => screen(page).locator('app-ostrel-widget');
@@ -370,7 +370,7 @@ test.describe('occupation converter', () => {
     await toolbar(page).locator('.language-button').click();
     await expect(results(page)).toHaveText(VEHICLE_JOBS.fr);
     await expect(widget(page).locator('ion-card-title')).toHaveText(
-      'Occupations civile équivalente',
+      'Occupations civiles équivalentes',
     );
     await expect(widget(page).locator('ion-select')).toContainText(TITLES.fr.vehicle);
     await results(page).first().click();
@@ -387,9 +387,11 @@ test.describe('occupation converter', () => {
     await page.goto(OCCUPATION_CONVERTER_PAGE);
     await failed;
     await expect(widget(page).locator('ion-card-title')).toHaveText(
-      'Occupations civile équivalente',
+      'Occupations civiles équivalentes',
     );
-    await expect(widget(page).locator('.intro')).toContainText('Transformerez un GPM');
+    await expect(widget(page).locator('.intro')).toContainText(
+      'Transformez un GPM en son équivalent civil',
+    );
     await expect(widget(page).locator('ion-select')).toHaveCount(0);
   });
 });

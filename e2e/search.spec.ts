@@ -123,10 +123,12 @@ test.describe('guide search', () => {
     await openSearch(page);
     await field(page).focus();
     await page.keyboard.type('aide-memoire');
-    await expect(listed(page)).toHaveText(['Health', SECTIONS_EN[12]], { ignoreCase: true });
-    for (let i = 0; i < 'memoire'.length; i++) await page.keyboard.press('Backspace');
-    await expect(field(page)).toHaveValue('aide-');
-    await expect(listed(page)).not.toHaveCount(2);
+    // The guide names annex A in the introductions, in health and in the annex itself.
+    const named = [SECTIONS_EN[0], SECTIONS_EN[1], 'Health', SECTIONS_EN[12]];
+    await expect(listed(page)).toHaveText(named, { ignoreCase: true });
+    for (let i = 0; i < 'ide-memoire'.length; i++) await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveValue('a');
+    await expect(listed(page)).not.toHaveCount(named.length);
     await field(page).fill('');
     await expect(listed(page)).toHaveCount(16);
   });

@@ -116,7 +116,7 @@ test.describe('language', () => {
     await openSideMenu(page);
     const menu = sideMenu(page);
     await expect(menu.locator('.menu-language')).toHaveText('English', { ignoreCase: true });
-    await expect(menu.locator('ion-item')).toHaveText(['Accuiel', ...HOME_BUTTONS.fr, 'À propos']);
+    await expect(menu.locator('ion-item')).toHaveText(['Accueil', ...HOME_BUTTONS.fr, 'À propos']);
     await menu.locator('.menu-language').click();
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('ion-item')).toHaveText(['Home', ...HOME_BUTTONS.en, 'About']);

@@ -165,7 +165,7 @@ test('the guide’s timeline leads to the task list, where the release date is s
   await storeLanguage(page, 'fr');
   await page.goto('/transition-pages/guide/guide-page;section=introTransition;subSection=18');
   await screen(page)
-    .getByRole('link', { name: 'liste des tâches de transition du militaire' })
+    .getByRole('link', { name: 'liste de tâches pour la transition des militaires' })
     .last()
     .click();
   await expect(page).toHaveURL(/checklist-page;data=transitionChecklist$/);

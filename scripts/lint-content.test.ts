@@ -396,7 +396,7 @@ describe('the content linter', () => {
     const statements = (n: number) => Array.from({ length: n }, (_, i) => text(`s${i}`, `s${i}`));
     const step = (n: number) => [
       paragraph(text(`Step ${n}`, `Étape ${n}`, 'bold')),
-      paragraph(text('First:', 'D’abord :'), {
+      paragraph(text('First:', 'D’abord\u00a0:'), {
         type: 'pageListUnordered',
         listItems: [text('do', 'faire')],
       }),
@@ -604,6 +604,37 @@ describe('the content linter', () => {
         path: '[0].mapPageSections',
         message: /expected 1 entries with three phone buttons, found 2/,
       },
+      {
+        fault: 'a centre named after a base rather than the city of its address',
+        name: 'centres',
+        change: (doc) => {
+          regions(doc)[1].content[0].en = 'ZOR Transition Centre – Esquimalt';
+        },
+        path: '[0].mapPageSections[1].content[0].en',
+        message: /is named after Esquimalt; its address is in Victoria/,
+      },
+      {
+        fault: 'an office of the alternative shape named after another city',
+        name: 'pso',
+        change: (doc) => {
+          const office = regions(doc)
+            .flatMap((r: { content: unknown[] }) => r.content)
+            .find((e: { address?: unknown }) => e.address);
+          office.address.city = 'Deer Lake';
+        },
+        path: '[0].mapPageSections[8].content[1].en',
+        message: /is named after Corner Brook; its address is in Deer Lake/,
+      },
+      {
+        fault: 'an address on a real military site',
+        name: 'centres',
+        change: (doc) => {
+          regions(doc)[0].content[0].content[1].listItems[0].fr =
+            'Édifice 9, garnison de la ZOR Ottawa';
+        },
+        path: '[0].mapPageSections[0].content[0]',
+        message: /the address line "Édifice 9, garnison de la ZOR Ottawa" names a military site/,
+      },
     ];
 
     for (const { fault, name, change, path, message } of broken) {
@@ -624,6 +655,470 @@ describe('the content linter', () => {
         problems.map((p) => `${p.path}: ${p.message}`),
         ['[2].href_en: the website opens over https'],
       );
+    });
+  });
+
+  describe('the register of services', () => {
+    const NB = '\u00a0';
+    const service = (id: string, en: string[], fr: string[], more: object = {}) => ({
+      id,
+      names: { en, fr },
+      ...more,
+    });
+    const register = {
+      services: [
+        service('assist', ['IXO Assistance Service'], ['Service d’aide d’IXO'], {
+          tel: '+18005550147',
+        }),
+        service('crisis', ['crisis line'], ['ligne de crise'], { tel: '+18005550111' }),
+        service('jobs', ['public job bank'], ['guichet public d’emplois'], {
+          web: { en: 'https://jobs.example/en', fr: 'https://jobs.example/fr' },
+          settings: { en: 'jobSearchHostEn', fr: 'jobSearchHostFr' },
+        }),
+      ],
+    };
+    const call = (en: string, fr: string, tel: string, telFr = tel) => ({
+      type: 'externalBtn',
+      en,
+      fr,
+      href_en: `tel:${tel}`,
+      href_fr: `tel:${telFr}`,
+    });
+    const link = (en: string, fr: string, href_en: string, href_fr: string) => ({
+      type: 'externalLink',
+      en,
+      fr,
+      href_en,
+      href_fr,
+    });
+    type Doc = { [key: string]: any }[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const centres = (): Doc =>
+      JSON.parse(
+        readFileSync(
+          new URL('../public/assets/json/contacts/centres.json', import.meta.url),
+          'utf8',
+        ),
+      );
+    /** The first centre (Ottawa, 613-555-0111) dialling another number everywhere. */
+    const renumbered = (tel: string) => {
+      const doc = centres();
+      const ottawa = JSON.stringify(doc[0].mapPageSections[0].content[0])
+        .replaceAll('+16135550111', tel)
+        .replaceAll('613-555-0111', tel.replace(/^\+1(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'));
+      doc[0].mapPageSections[0].content[0] = JSON.parse(ottawa);
+      return doc;
+    };
+
+    const broken: {
+      fault: string;
+      documents: Record<string, unknown>;
+      pdfs?: { path: string; lang: 'en' | 'fr'; definition: unknown }[];
+      document: string;
+      message: RegExp;
+    }[] = [
+      {
+        fault: 'a second number for a service',
+        documents: { page: [call('IXO Assistance Service: 1-800-555-0123', 'x', '+18005550123')] },
+        document: 'page',
+        message: /1-800-555-0123 is neither a registered service's number nor a centre's/,
+      },
+      {
+        fault: "a button that names a service beside another service's number",
+        documents: {
+          page: [
+            call(
+              'Crisis line: 1-800-555-0147',
+              `Ligne de crise${NB}: 1-800-555-0147`,
+              '+18005550147',
+            ),
+          ],
+        },
+        document: 'page',
+        message:
+          /"crisis line" is named next to 1-800-555-0147, the number of "IXO Assistance Service"/,
+      },
+      {
+        fault: 'an inline number that the sentence before it gives to no service',
+        documents: {
+          page: [
+            paragraph(
+              text(
+                'The IXO Assistance Service helps. For anything else, call ',
+                'Le Service d’aide d’IXO aide. Sinon, appelez le ',
+              ),
+              link('1-800-555-0147', '1-800-555-0147', 'tel:+18005550147', 'tel:+18005550147'),
+            ),
+          ],
+        },
+        document: 'page',
+        message:
+          /1-800-555-0147 is the number of "IXO Assistance Service", which the text before it does not name/,
+      },
+      {
+        fault: 'digits shown that are not the digits dialled',
+        documents: {
+          page: [
+            call('IXO Assistance Service: 1-800-555-0174', 'Service d’aide d’IXO', '+18005550147'),
+          ],
+        },
+        document: 'page',
+        message: /the text shows 1-800-555-0174, the link dials tel:\+18005550147/,
+      },
+      {
+        fault: 'a French button dialling another number than the English one',
+        documents: {
+          page: [
+            call('IXO Assistance Service', 'Service d’aide d’IXO', '+18005550147', '+18005550111'),
+          ],
+        },
+        document: 'page',
+        message: /the English link dials tel:\+18005550147, the French tel:\+18005550111/,
+      },
+      {
+        fault: "a number in a PDF's text given to the wrong service",
+        documents: {},
+        pdfs: [
+          {
+            path: 'en/plan.pdf',
+            lang: 'en',
+            definition: {
+              content: [{ text: ['Crisis line, ', { text: '1-800-555-0147', bold: true }] }],
+            },
+          },
+        ],
+        document: 'documents/en/plan.pdf',
+        message: /"crisis line" is named next to 1-800-555-0147/,
+      },
+      {
+        fault: 'a link to a registered service on another address',
+        documents: {
+          page: [
+            link(
+              'the public job bank',
+              'le guichet public d’emplois',
+              'https://jobs.example/en',
+              'https://emplois.example/fr',
+            ),
+          ],
+        },
+        document: 'page',
+        message:
+          /a link to "public job bank" opens .* its registered address is https:\/\/jobs.example\/en/,
+      },
+      {
+        fault: 'a link that spells another address than it opens',
+        documents: {
+          page: [
+            link(
+              'www.zor.example/transition',
+              'www.zor.example/fr/transition',
+              'https://www.zor.example/en/transition',
+              'https://www.zor.example/fr/transition',
+            ),
+          ],
+        },
+        document: 'page',
+        message:
+          /the text spells "www.zor.example\/transition", the link opens https:\/\/www.zor.example\/en\/transition/,
+      },
+      {
+        fault: 'an occupation converter that opens a host the register does not give',
+        documents: {
+          'register/services': {
+            services: [
+              service('jobs', ['job bank'], ['guichet d’emplois'], {
+                web: { en: 'https://jobs.example/en', fr: 'https://emplois.example/fr' },
+                settings: { fr: 'jobSearchHostFr' },
+              }),
+            ],
+          },
+        },
+        document: 'src/app/settings',
+        message:
+          /the app opens jobs.example for "guichet d’emplois", whose fr address is on emplois.example/,
+      },
+      {
+        fault: "a centre that dials a service's number",
+        documents: { 'contacts/centres': renumbered('+18005550111') },
+        document: 'contacts/centres',
+        message:
+          /1-800-555-0111 is the number of "crisis line", not of "ZOR Transition Centre – Ottawa"/,
+      },
+      {
+        fault: 'two centres with one number',
+        documents: { 'contacts/centres': renumbered('+14035550145') },
+        document: 'contacts/centres',
+        message: /403-555-0145 is also the number of "ZOR Transition Centre – Ottawa"/,
+      },
+      {
+        fault: "a centre's number in a text that does not name its city",
+        documents: {
+          'contacts/centres': centres(),
+          page: [
+            call(
+              'Call your nearest centre: 613-555-0111',
+              'Centre de transition d’Ottawa : 613-555-0111',
+              '+16135550111',
+            ),
+          ],
+        },
+        document: 'page',
+        message:
+          /613-555-0111 is the number of "ZOR Transition Centre – Ottawa", which the text before it does not name/,
+      },
+      {
+        fault: 'one number registered for two services',
+        documents: {
+          'register/services': {
+            services: [
+              register.services[0],
+              service('other', ['other line'], ['autre ligne'], { tel: '+18005550147' }),
+            ],
+          },
+        },
+        document: 'register/services',
+        message: /the number \+18005550147 is also that of "assist"/,
+      },
+    ];
+
+    for (const { fault, documents, pdfs, document, message } of broken) {
+      it(`rejects ${fault}`, () => {
+        const root = folder({ 'register/services': register, ...documents });
+        const problems = lintContent(root, { pdfs });
+        assert.ok(
+          problems.some((p) => p.document === document && message.test(p.message)),
+          `expected ${message} in ${document}, got ${JSON.stringify(problems, null, 1)}`,
+        );
+      });
+    }
+
+    it('accepts numbers and links that name their own service, and a centre named by its city', () => {
+      const root = folder({
+        'register/services': register,
+        'contacts/centres': centres(),
+        page: [
+          paragraph(
+            text(
+              'Day or night, call the crisis line at ',
+              'Jour et nuit, appelez la ligne de crise au ',
+            ),
+            link('1-800-555-0111', '1-800-555-0111', 'tel:+18005550111', 'tel:+18005550111'),
+            text('. The IXO Assistance Service, at ', '. Le Service d’aide d’IXO, au '),
+            link('1-800-555-0147', '1-800-555-0147', 'tel:+18005550147', 'tel:+18005550147'),
+            text(', listens.', ', vous écoute.'),
+          ),
+          call('Ottawa centre: 613-555-0111', `Centre d’Ottawa${NB}: 613-555-0111`, '+16135550111'),
+          link(
+            'jobs.example/en',
+            'jobs.example/fr',
+            'https://jobs.example/en',
+            'https://jobs.example/fr',
+          ),
+        ],
+      });
+      const pdfs = [
+        {
+          path: 'fr/plan.pdf',
+          lang: 'fr' as const,
+          definition: { content: ['Service d’aide d’IXO, 1-800-555-0147'] },
+        },
+      ];
+      assert.deepEqual(
+        lintContent(root, { pdfs }).filter((p) => p.document !== 'contacts/centres'),
+        [],
+      );
+    });
+  });
+
+  it('holds every text of the content and the PDFs to one name per thing', () => {
+    const names = {
+      names: [
+        {
+          id: 'annex-a',
+          en: 'aide-memoire for unit commanding officers',
+          fr: 'aide-mémoire à l’intention des commandants d’unité',
+          forbidden: {
+            en: ['aide-memoire for commanding officers'],
+            fr: ['aide-mémoire à l’intention des commandants'],
+          },
+        },
+      ],
+    };
+    const root = folder({
+      'register/names': names,
+      page: [
+        // The variant split over two runs, and in another case.
+        paragraph(
+          text(
+            'See the Aide-Memoire ',
+            'Voir l’aide-mémoire à l’intention des commandants d’unité',
+          ),
+          text('for Commanding Officers.', '.'),
+        ),
+        // The French variant begins the French name, which is allowed where it stands whole.
+        text(
+          'the aide-memoire for unit commanding officers',
+          'l’aide-mémoire à l’intention des commandants, plus loin',
+        ),
+      ],
+    });
+    const pdfs = [
+      {
+        path: 'en/co.pdf',
+        lang: 'en' as const,
+        definition: { info: { subject: 'Aide-Memoire for Commanding Officers' } },
+      },
+    ];
+    assert.deepEqual(
+      lintContent(root, { pdfs }).map((p) => `${p.document} ${p.path}: ${p.message}`),
+      [
+        'page [0].en: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
+        `page [1].fr: write "aide-mémoire à l’intention des commandants d’unité", not "aide-mémoire à l'intention des commandants"`,
+        'documents/en/co.pdf info.subject: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
+      ],
+    );
+  });
+
+  describe('French typography and the glossary', () => {
+    const NB = '\u00a0';
+    const NNB = '\u202f';
+    const row = (en: string, fr: string, nameEn: string, nameFr: string) => ({
+      type: 'row',
+      cols: [text(en, fr), text(nameEn, nameFr)],
+    });
+    const glossary = [
+      {
+        type: 'guideSection',
+        name: 'glossary',
+        en: 'Glossary',
+        fr: 'Glossaire',
+        content: [
+          {
+            type: 'pageGrid',
+            orderBy: 'cols[0]',
+            rows: [
+              row('ZOR', 'ZOR', 'The armed forces', 'Les forces armées'),
+              row('ZTU', 'UTZ', 'ZOR Transition Unit', 'Unité de transition de la ZOR'),
+              row(
+                'ZOR TC',
+                `CT${NB}ZOR`,
+                'ZOR Transition Centre',
+                'Centre de transition de la ZOR',
+              ),
+            ],
+          },
+        ],
+      },
+    ];
+    const ours = (root: string, pdfs?: Parameters<typeof lintContent>[1]) =>
+      lintContent(root, pdfs).filter((p) => /fixed space|acronym|spells/.test(p.message));
+
+    const broken: {
+      fault: string;
+      doc?: unknown;
+      pdf?: unknown;
+      path: string;
+      message: RegExp;
+    }[] = [
+      {
+        fault: 'a semicolon that opens the run after a link, with no fixed space',
+        doc: [
+          paragraph(
+            text('See ', 'Voyez l’'),
+            {
+              type: 'internalLink',
+              section: 'guide',
+              name: 'annexb',
+              en: 'annex B',
+              fr: 'annexe B',
+            },
+            text('; then', '; ensuite'),
+          ),
+        ],
+        path: '[0].fr',
+        message: /no fixed space before ";": …Voyez l’annexe B;/,
+      },
+      {
+        fault: 'an ordinary space inside French quotation marks',
+        doc: [text('say "yes"', `dites « oui${NB}»`)],
+        path: '[0].fr',
+        message: /no fixed space after "«"/,
+      },
+      {
+        fault: 'a colon without its fixed space in a French PDF',
+        pdf: { content: [{ text: ['Date : ', { text: '2026-09-30', bold: true }] }] },
+        path: 'content[0].text',
+        message: /no fixed space before ":"/,
+      },
+      {
+        fault: 'an acronym missing from the glossary',
+        doc: [text('Ask your OPI.', `Demandez à votre BPR${NB}!`)],
+        path: '[0].en',
+        message: /the acronym "OPI" is not in the English glossary/,
+      },
+      {
+        fault: 'a French acronym missing from the French glossary',
+        doc: [text('Your ZOR TC.', 'Votre GPM.')],
+        path: '[0].fr',
+        message: /the acronym "GPM" is not in the French glossary/,
+      },
+      {
+        fault: 'an acronym spelled out otherwise than the glossary',
+        doc: [
+          paragraph(
+            text(
+              'The ZOR Transition Group (ZTU) helps.',
+              `L’Unité de transition de la ZOR (UTZ) aide.`,
+            ),
+          ),
+        ],
+        path: '[0].en',
+        message:
+          /the text spells "ZTU" otherwise than the glossary, which says "ZOR Transition Unit"/,
+      },
+    ];
+
+    for (const { fault, doc, pdf, path, message } of broken) {
+      it(`rejects ${fault}`, () => {
+        const root = folder({
+          'transitionguide/glossary': glossary,
+          ...(doc ? { page: doc } : {}),
+        });
+        const pdfs = pdf ? [{ path: 'fr/plan.pdf', lang: 'fr' as const, definition: pdf }] : [];
+        const problems = ours(root, { pdfs });
+        assert.ok(
+          problems.some((p) => p.path === path && message.test(p.message)),
+          `expected ${message} at ${path}, got ${JSON.stringify(problems, null, 1)}`,
+        );
+      });
+    }
+
+    it('accepts fixed spaces, addresses, times, plurals spelled out and titles in capitals', () => {
+      const root = folder({
+        'transitionguide/glossary': glossary,
+        'transitionguide/guidesections': [{ type: 'section', en: 'HEALTH', fr: 'SANTÉ' }],
+        page: [
+          text(
+            'Call at 10:30.',
+            `Appelez à 10:30${NB}; voyez https://www.zor.example/fr?q=1 «${NNB}ici${NNB}»${NNB}?`,
+          ),
+          paragraph(
+            text(
+              'Our 32 ZOR Transition Centres (ZOR TC) and Pat Girard (ZOR TC).',
+              `Nos centres de transition de la ZOR (CT${NB}ZOR)${NB}: oui${NB}!`,
+            ),
+          ),
+          text('Ottawa ON K1H 8K2', 'Ottawa (Ont.) K1H 8K2'),
+        ],
+      });
+      const pdfs = [
+        {
+          path: 'fr/plan.pdf',
+          lang: 'fr' as const,
+          definition: { info: { language: 'fr-CA' }, content: [`Date${NB}: ZOR`] },
+        },
+      ];
+      assert.deepEqual(ours(root, { pdfs }), []);
     });
   });
 

@@ -13,6 +13,8 @@ const jsonRoot = fileURLToPath(new URL('../public/assets/json', import.meta.url)
 function listJson(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
+    // The register is the data the content is checked against, not text a member reads.
+    if (full === join(jsonRoot, 'register')) return [];
     if (statSync(full).isDirectory()) return listJson(full);
     return name.endsWith('.json') ? [full] : [];
   });

@@ -21,8 +21,8 @@ import {
 const TEXT = {
   title: { en: 'Commanding Officer’s Checklist', fr: 'Liste de contrôle du commandant' },
   subtitle: {
-    en: 'Appendix 2 to Annex A of My Transition Guide – Aide-Memoire for Commanding Officers',
-    fr: 'Appendice 2 de l’annexe A de Mon guide de transition – Aide-mémoire à l’intention des commandants',
+    en: 'Appendix 2 to Annex A of My Transition Guide – Aide-Memoire for Unit Commanding Officers',
+    fr: 'Appendice 2 de l’annexe A de Mon guide de transition – Aide-mémoire à l’intention des commandants d’unité',
   },
   intro: {
     en: 'Open one checklist for each member who is leaving. Tick each action when it is done, or write “n/a” beside it when it does not apply, with the date and the initials of whoever did it. Most actions can be delegated within the chain of command; the responsibility stays with the commanding officer. Keep the checklist on the member’s unit file, and respect the member’s privacy: medical and personal information is shared only with those who need it, with the member’s consent.',

@@ -37,7 +37,7 @@ const TEXT = {
   unit: { en: 'Unit', fr: 'Unité' },
   releaseDate: { en: 'Planned release date', fr: 'Date de libération prévue' },
   releaseType: { en: 'Type of release', fr: 'Type de libération' },
-  advisor: { en: 'ZOR TC advisor and phone', fr: 'Conseiller du CT ZOR et téléphone' },
+  advisor: { en: 'ZOR TC advisor and phone', fr: 'Conseiller du CT ZOR et téléphone' },
   started: { en: 'Plan started on', fr: 'Plan commencé le' },
   howTo: { en: 'How to use this plan', fr: 'Comment utiliser ce plan' },
   steps: [
@@ -85,7 +85,7 @@ const TEXT = {
   notes: { en: 'Notes', fr: 'Notes' },
   signatures: { en: 'Signatures', fr: 'Signatures' },
   memberSignature: { en: 'Member’s signature', fr: 'Signature du militaire' },
-  advisorSignature: { en: 'ZOR TC advisor’s signature', fr: 'Signature du conseiller du CT ZOR' },
+  advisorSignature: { en: 'ZOR TC advisor’s signature', fr: 'Signature du conseiller du CT ZOR' },
   date: { en: 'Date', fr: 'Date' },
   footer: { en: 'Kolvey – My transition plan', fr: 'Kolvey – Mon plan de transition' },
   watermark: { en: 'EXAMPLE', fr: 'EXEMPLE' },
@@ -118,7 +118,7 @@ const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
     },
   },
   {
-    title: { en: 'Housing and physical environment', fr: 'Logement et environnement physique' },
+    title: { en: 'Housing and physical environment', fr: 'Logement et milieu physique' },
     prompt: {
       en: 'Where you will live, the move, your home and the community around it.',
       fr: 'L’endroit où vous vivrez, le déménagement, votre domicile et le milieu qui l’entoure.',
@@ -132,7 +132,7 @@ const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
     },
   },
   {
-    title: { en: 'Life skills', fr: 'Aptitudes à la vie quotidienne' },
+    title: { en: 'Life skills', fr: 'Compétences de vie' },
     prompt: {
       en: 'Finding your way in civilian life: job search skills, routines, family roles and stress.',
       fr: 'Trouver vos repères dans la vie civile : recherche d’emploi, routines, rôles familiaux et stress.',
@@ -173,10 +173,10 @@ const EXAMPLE: Record<Language, Filled> = {
       name: 'Sgt Jordan Leblanc',
       serviceNumber: 'Z-4182-2790',
       rank: 'Sergeant, supply technician',
-      unit: '2 Service Battalion',
+      unit: '4 ZOR Logistics Unit',
       releaseDate: '2026-09-30',
       releaseType: 'Voluntary',
-      advisor: 'Pat Girard, ZOR TC, 613-555-0142',
+      advisor: 'Pat Girard, ZOR TC Ottawa, 613-555-0111',
       started: '2025-10-14',
     },
     domains: [
@@ -189,7 +189,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Translate my ZOR trade into civilian occupations (NOC) and list matching jobs',
             '2025-11-15',
-            'ZOR TC advisor; occupation tool in Kolvey',
+            'ZOR TC advisor; occupation translator in Kolvey',
             true,
           ),
           row(
@@ -225,7 +225,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Get a pension estimate and compare the pension options',
             '2025-12-15',
-            'ZOR pension centre, 1-800-555-0166',
+            'ZOR Pension Centre, 613-555-0147',
           ),
           row(
             'Meet a financial planner about my RRSP and severance pay',
@@ -291,7 +291,7 @@ const EXAMPLE: Record<Language, Filled> = {
             '2026-06-30',
             'Base health services',
           ),
-          row('Apply for IXO health benefits', '2026-03-15', 'IXO, 1-866-555-0188'),
+          row('Apply for IXO health benefits', '2026-03-15', 'IXO, 1-800-555-0150'),
         ],
       },
       {
@@ -344,10 +344,10 @@ const EXAMPLE: Record<Language, Filled> = {
       name: 'Sgt Jordan Leblanc',
       serviceNumber: 'Z-4182-2790',
       rank: 'Sergent, technicien d’approvisionnement',
-      unit: '2e Bataillon des services',
+      unit: '4e Unité logistique de la ZOR',
       releaseDate: '2026-09-30',
       releaseType: 'Volontaire',
-      advisor: 'Pat Girard, CT ZOR, 613-555-0142',
+      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
       started: '2025-10-14',
     },
     domains: [
@@ -360,24 +360,24 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Faire correspondre mon métier de la ZOR à des professions civiles (CNP) et dresser la liste des emplois',
             '2025-11-15',
-            'Conseiller du CT ZOR ; outil des professions de Kolvey',
+            'Conseiller du CT ZOR ; traducteur de professions de Kolvey',
             true,
           ),
           row(
             'Rédiger un curriculum vitæ civil et le faire relire',
             '2026-01-31',
-            'Atelier d’emploi du CT ZOR',
+            'Atelier d’emploi du CT ZOR',
             true,
           ),
           row(
             'Obtenir un certificat en gestion de la chaîne d’approvisionnement (cours du soir)',
             '2026-06-30',
-            'Collège ; avantage pour études d’IXO',
+            'Collège ; allocation pour études et formation d’IXO',
           ),
           row(
             'Postuler auprès de cinq employeurs par mois à partir de mai 2026',
             '2026-08-31',
-            'Guichet emplois public ; anciens collègues',
+            'Guichet public d’emplois ; anciens collègues',
           ),
         ],
       },
@@ -396,12 +396,12 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Obtenir une estimation de pension et comparer les options',
             '2025-12-15',
-            'Centre des pensions de la ZOR, 1-800-555-0166',
+            'Centre des pensions de la ZOR, 613-555-0147',
           ),
           row(
             'Rencontrer un planificateur financier au sujet de mon RÉER et de mon indemnité de départ',
             '2026-04-30',
-            'Séance financière du CT ZOR',
+            'Séance financière du CT ZOR',
           ),
           row('Rembourser le prêt auto avant la libération', '2026-08-31', 'Notre banque'),
         ],
@@ -470,7 +470,7 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Demander les avantages pour soins de santé d’IXO',
             '2026-03-15',
-            'IXO, 1-866-555-0188',
+            'IXO, 1-800-555-0150',
           ),
         ],
       },
@@ -483,10 +483,10 @@ const EXAMPLE: Record<Language, Filled> = {
           row(
             'Assister à la séance sur la transition avec ma conjointe',
             '2025-12-10',
-            'CT ZOR',
+            'CT ZOR',
             true,
           ),
-          row('Faire deux simulations d’entrevue', '2026-04-30', 'Conseiller du CT ZOR'),
+          row('Faire deux simulations d’entrevue', '2026-04-30', 'Conseiller du CT ZOR'),
           row(
             'Convenir d’un nouvel horaire familial pour le travail, l’école et les tâches',
             '2026-09-15',
@@ -502,7 +502,7 @@ const EXAMPLE: Record<Language, Filled> = {
     reviews: [
       {
         date: '2025-12-10',
-        with: 'Pat Girard (CT ZOR)',
+        with: 'Pat Girard (CT ZOR)',
         changes: 'Ajout du cours menant au certificat ; CV terminé',
         initials: 'JL',
       },

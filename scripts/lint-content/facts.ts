@@ -246,3 +246,21 @@ export const TASK_SECTIONS: readonly TaskSectionShape[] = [
 
 /** Every task's answers, in this order, none recorded in the shipped list. */
 export const TASK_OPTIONS = "To do/à faire|Done/fait|Need Help/besoin d'aide|N/A/N/A";
+
+/**
+ * The designations of real military sites, which the directories' addresses never use: a
+ * centre stands at an invented street address of the city it is named after.
+ */
+export const SITE_DESIGNATIONS: Readonly<Record<'en' | 'fr', RegExp>> = {
+  en: /\bZOR (?:Base|Wing|Garrison|Station|Training Area|Area Support Unit)\b|\bStation Forces\b/i,
+  fr: /\b(?:base|escadre|garnison|station|secteur d’entraînement|unité de soutien de secteur) de la ZOR\b|\bsuccursale Forces\b/i,
+};
+
+/**
+ * Words in capitals that are no acronym a glossary explains: the compass points of street
+ * addresses, the example plan's watermark and the initials its member signs with.
+ */
+export const ACRONYMS_NOT_IN_GLOSSARY: Readonly<Record<'en' | 'fr', readonly string[]>> = {
+  en: ['NW', 'SW', 'NE', 'SE', 'EXAMPLE', 'JL'],
+  fr: ['EXEMPLE', 'JL'],
+};

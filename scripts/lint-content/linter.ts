@@ -178,3 +178,129 @@ export function runStyles(block: Json | undefined): string[] | null {
   if (runs.length === 0 || runs.some((r) => !isObj(r) || r['type'] !== 'text')) return null;
   return runs.map((r) => str((r as Obj)['style']));
 }
+
+/** One piece of a paragraph's text in one language: a text run or a link, and where it is. */
+export interface Run {
+  node: Obj;
+  path: string;
+  text: string;
+}
+
+/** The text a reader meets as one piece: a paragraph's runs, or one block's own text. */
+export interface Paragraph {
+  path: string;
+  runs: Run[];
+}
+
+/**
+ * Every paragraph of a document in one language. A paragraph joins the texts of its
+ * sentences (a list inside a paragraph is read as paragraphs of its own); any other block
+ * with a text is a paragraph of one run.
+ */
+export function paragraphs(value: Json, lang: 'en' | 'fr', path = ''): Paragraph[] {
+  const found: Paragraph[] = [];
+  const visit = (v: Json, at: string): void => {
+    if (Array.isArray(v)) return v.forEach((x, i) => visit(x, `${at}[${i}]`));
+    if (!isObj(v)) return;
+    const sentences = v['sentences'];
+    if (v['type'] === 'pageParagraph' && Array.isArray(sentences)) {
+      const runs: Run[] = [];
+      sentences.forEach((s, i) => {
+        const sAt = `${at}.sentences[${i}]`;
+        if (isObj(s) && typeof s[lang] === 'string' && !('sentences' in s) && !('listItems' in s))
+          runs.push({ node: s, path: sAt, text: s[lang] });
+        else visit(s, sAt);
+      });
+      if (runs.length > 0) found.push({ path: at, runs });
+      for (const [key, child] of Object.entries(v))
+        if (key !== 'sentences' && typeof child === 'object' && child !== null)
+          visit(child, `${at}.${key}`);
+      return;
+    }
+    const own = v[lang];
+    if (typeof own === 'string' && own !== '')
+      found.push({ path: at, runs: [{ node: v, path: at, text: own }] });
+    for (const [key, child] of Object.entries(v))
+      if (typeof child === 'object' && child !== null) visit(child, `${at}.${key}`);
+  };
+  visit(value, path);
+  return found;
+}
+
+/** The texts of a PDF definition, each text node (with its inline pieces) as one paragraph. */
+export function pdfParagraphs(definition: unknown, path = ''): Paragraph[] {
+  const found: Paragraph[] = [];
+  const joined = (v: unknown): string =>
+    typeof v === 'string'
+      ? v
+      : Array.isArray(v)
+        ? v.map(joined).join('')
+        : typeof v === 'object' && v !== null && 'text' in v
+          ? joined((v as { text: unknown }).text)
+          : '';
+  const visit = (v: unknown, at: string): void => {
+    if (typeof v === 'string') {
+      if (v.trim() !== '') found.push({ path: at, runs: [{ node: {}, path: at, text: v }] });
+    } else if (Array.isArray(v)) v.forEach((x, i) => visit(x, `${at}[${i}]`));
+    else if (typeof v === 'object' && v !== null && !(v instanceof Date)) {
+      for (const [key, child] of Object.entries(v)) {
+        if (key === 'text') {
+          const text = joined(child);
+          if (text.trim() !== '')
+            found.push({ path: `${at}.text`, runs: [{ node: {}, path: `${at}.text`, text }] });
+        } else if (!PDF_LAYOUT_KEYS.has(key)) visit(child, `${at}.${key}`);
+      }
+    }
+  };
+  visit(definition, path);
+  return found;
+}
+
+/** Keys of a PDF definition that hold layout, fonts or colours, never a text a reader sees. */
+const PDF_LAYOUT_KEYS = new Set([
+  'style',
+  'styles',
+  'defaultStyle',
+  'font',
+  'fonts',
+  'color',
+  'fillColor',
+  'lineColor',
+  'alignment',
+  'pageSize',
+  'pageOrientation',
+  'layout',
+  'decoration',
+  'widths',
+  'heights',
+  'canvas',
+  'type',
+  'creator',
+  'producer',
+  'language',
+]);
+
+/** A text as names are compared: curly apostrophes and fixed spaces made plain. */
+export function plain(text: string): string {
+  return text
+    .replace(/[’‘]/g, "'")
+    .replace(/[\u00a0\u202f\u2011]/g, ' ')
+    .replace(/[–—]/g, '-')
+    .replace(/\s+/g, ' ');
+}
+
+/** A pattern that finds any of the given names as whole words, longest first, any case. */
+export function namesPattern(names: readonly string[]): RegExp | null {
+  const forms = [...new Set(names.map((n) => plain(n).trim()).filter(Boolean))].sort(
+    (a, b) => b.length - a.length,
+  );
+  if (forms.length === 0) return null;
+  const escaped = forms.map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`(?<![\\p{L}\\p{N}])(?:${escaped.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
+}
+
+/** The city a centre is named after: what follows the dash of its title. */
+export function centreCity(title: string): string {
+  const parts = title.split(/\s[–-]\s/);
+  return parts.length > 1 ? parts[parts.length - 1]!.trim() : '';
+}

@@ -230,8 +230,17 @@ export function normalise(text: string): string {
 
 /** Every phrase of the text that places something on the timeline, in reading order. */
 export function readWhen(text: string, lang: Language): When[] {
-  let rest = normalise(text);
-  if (!UNIT_WORD[lang].test(rest)) return []; // most sentences name no time at all
+  return readNormalised(normalise(text), lang);
+}
+
+/** Whether a normalised text names a unit of time at all: most texts do not. */
+export const namesTime = (normalised: string, lang: Language): boolean =>
+  UNIT_WORD[lang].test(normalised);
+
+/** `readWhen` for a text already normalised. */
+export function readNormalised(normalised: string, lang: Language): When[] {
+  let rest = normalised;
+  if (!namesTime(rest, lang)) return [];
 
   const found: { at: number; when: When }[] = [];
   for (const { re, read, bare } of COMPILED[lang]) {

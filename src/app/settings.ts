@@ -11,7 +11,7 @@ export const settings = {
   occupationServiceHost: 'ostrel.zor.example',
   /** The public job-search sites that the occupation converter's results open, per language. */
   jobSearchHostEn: 'jobs.example',
-  jobSearchHostFr: 'emplois.example',
+  jobSearchHostFr: 'jobs.example',
   /** The map tiles and the attribution that the tile service's usage policy asks for. */
   tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   tileHost: 'tile.openstreetmap.org',

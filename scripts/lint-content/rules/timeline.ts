@@ -17,7 +17,16 @@ import {
   type Rule,
 } from '../linter.ts';
 import { addMonths, compareDates, parseIsoDate } from '../../../src/app/models/timeline.ts';
-import { months, normalise, readWhen, withoutWhen, type Language, type When } from '../when.ts';
+import {
+  months,
+  namesTime,
+  normalise,
+  readNormalised,
+  readWhen,
+  withoutWhen,
+  type Language,
+  type When,
+} from '../when.ts';
 
 const LANGUAGES: readonly Language[] = ['en', 'fr'];
 const REGISTER = 'register/milestones';
@@ -176,10 +185,11 @@ function checkUnit(
   report: (m: string) => void,
 ): void {
   const whole = normalise(unit.text).trim();
-  if (whole === '') return;
-  for (const sentence of unit.text.split(SENTENCE_END)) {
-    const own = readWhen(sentence, unit.lang);
+  if (whole === '' || (unit.inherited.length === 0 && !namesTime(whole, unit.lang))) return;
+  for (const sentence of whole.split(SENTENCE_END)) {
+    const own = readNormalised(sentence, unit.lang);
     const whens = own.length > 0 ? own : unit.inherited;
+    if (whens.length === 0) continue; // says no time: nothing it could contradict
     for (const s of stepsNamed(sentence, unit.lang, statements)) {
       for (const when of whens) {
         if (!agrees(when, s)) {

@@ -2,14 +2,14 @@ import { NO_DATA, byLanguage, selectText } from './lang.pipe';
 
 describe('the bilingual selection rule', () => {
   it.each([
-    { code: 'en', en: 'Home', fr: 'Accuiel', shown: 'Home' },
-    { code: 'fr', en: 'Home', fr: 'Accuiel', shown: 'Accuiel' },
+    { code: 'en', en: 'Home', fr: 'Accueil', shown: 'Home' },
+    { code: 'fr', en: 'Home', fr: 'Accueil', shown: 'Accueil' },
     { code: 'fr', en: 'Only English', fr: '', shown: NO_DATA },
     { code: 'en', en: 'Only English', fr: '', shown: 'Only English' },
     { code: 'en', en: undefined, fr: undefined, shown: NO_DATA },
     { code: 'fr', en: undefined, fr: undefined, shown: NO_DATA },
-    { code: 'de', en: 'Home', fr: 'Accuiel', shown: '' },
-    { code: 'FR', en: 'Home', fr: 'Accuiel', shown: '' },
+    { code: 'de', en: 'Home', fr: 'Accueil', shown: '' },
+    { code: 'FR', en: 'Home', fr: 'Accueil', shown: '' },
   ])('shows "$shown" for $code with en=$en fr=$fr', ({ code, en, fr, shown }) => {
     expect(selectText(code, en, fr)).toBe(shown);
   });

@@ -61,6 +61,7 @@ describe('JsonLoaderService', () => {
     '../index',
     'https://elsewhere.example/doc',
     'toolbox/a b',
+    'register/services',
     '',
   ])('refuses the document name "%s" without asking for any file', (name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

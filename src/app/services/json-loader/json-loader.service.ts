@@ -3,8 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, EMPTY, catchError } from 'rxjs';
 import { ContentDocument } from '../../models/content';
 
-/** A document name: folders and a file of letters, digits, "_" and "-", never "..". */
-const DOCUMENT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
+/**
+ * A document name: folders and a file of letters, digits, "_" and "-", never "..". The
+ * register/ folder holds the data the content is checked against, not a document to draw.
+ */
+const DOCUMENT_NAME = /^(?!register\/)[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
  * Reads the packaged content documents. Every call reads and decodes the file anew, so

@@ -5,7 +5,7 @@ export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';
 
 export const COMMUNITY_GROUPS = [
   { key: 'mfrcForm', en: 'MFRC', fr: 'CRFM' },
-  { key: 'zorTCForm', en: 'ZOR TC', fr: 'CT ZOR' },
+  { key: 'zorTCForm', en: 'ZOR TC', fr: 'CT ZOR' },
   { key: 'localIXO', en: 'Local IXO services', fr: 'Services locaux d’IXO' },
   { key: 'communityCentres', en: 'Community Centres', fr: 'Centres communautaires' },
   {

@@ -92,7 +92,18 @@ describe('budgetReport', () => {
       '[subTitle] Revenu',
       'Pension des ZOR = $1,000.00',
     ]);
-    expect(fr).toContain('Paiements pur la voiture = $400.00');
+    // The report keeps labels of its own, so their spelling is checked here and not only on the form.
+    expect(fr).toEqual(
+      expect.arrayContaining([
+        'Revenu : le vôtre = $0.00',
+        'Revenu : conjoint ou conjointe/partenaire = $0.00',
+        'Revenu : Autres = $234.50',
+        'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.) = $0.00',
+        'Paiements pour la voiture = $400.00',
+        'Immobilisations (rénovations domiciliaires, paysagisme, etc.) = $0.00',
+        'Éducation permanente = $0.00',
+      ]),
+    );
     expect(fr).toContain('[subTitle] Solde mensuel');
     expect(fr.filter((r, i) => r === en[i])).toEqual([]);
   });

@@ -84,12 +84,12 @@ export function budgetReport(
         ],
         amountOf(i.rrsp),
       ),
-      row(['Income: Yours', 'Revenue: le vôtre'], amountOf(i.incomey)),
+      row(['Income: Yours', 'Revenu : le vôtre'], amountOf(i.incomey)),
       row(
-        ['Income: Spouse/Partner', 'Revenue: conjoint ou conjointe/partenaire'],
+        ['Income: Spouse/Partner', 'Revenu : conjoint ou conjointe/partenaire'],
         amountOf(i.incomep),
       ),
-      row(['Income: Other', 'Revenue: Autres'], amountOf(i.incomeo)),
+      row(['Income: Other', 'Revenu : Autres'], amountOf(i.incomeo)),
       row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       paragraph(['Expenses', 'Dépenses'], 'subTitle'),
       row(['Mortgage/Rental', 'Hypothèque / Loyer'], amountOf(e.housing)),
@@ -98,18 +98,18 @@ export function budgetReport(
       row(
         [
           'Regular Monthly Bills',
-          'Compte mensuels réguliers (électricité, téléphone, Internet, etc.)',
+          'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.)',
         ],
         amountOf(e.bills),
       ),
-      row(['Car Payments', 'Paiements pur la voiture'], amountOf(e.car)),
+      row(['Car Payments', 'Paiements pour la voiture'], amountOf(e.car)),
       row(['Credit cards', 'Cartes de crédit'], amountOf(e.credit)),
       row(
         ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
         amountOf(e.insurance),
       ),
       row(
-        ['Capital Expenditures', 'Immobilisations (rénovations domicilaires, paysagisme, etc.)'],
+        ['Capital Expenditures', 'Immobilisations (rénovations domiciliaires, paysagisme, etc.)'],
         amountOf(e.capital),
       ),
       row(
@@ -119,7 +119,7 @@ export function budgetReport(
         ],
         amountOf(e.childsEducation),
       ),
-      row(['Continuing Education', 'Éducation permenente'], amountOf(e.continuingEducation)),
+      row(['Continuing Education', 'Éducation permanente'], amountOf(e.continuingEducation)),
       row(['Leisure and Travel', 'Loisirs et voyages'], amountOf(e.leisure)),
       row(
         [

@@ -216,7 +216,7 @@ describe('OstrelWidgetComponent', () => {
     await settle();
     http.expectNone(() => true);
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
-      'Occupations civile équivalente',
+      'Occupations civiles équivalentes',
     );
     expect((element.querySelector('ion-select') as HTMLIonSelectElement).placeholder).toBe(
       'Sélectionnez...',
@@ -227,7 +227,7 @@ describe('OstrelWidgetComponent', () => {
     expect(rows()).toEqual(['Code bizarre']);
     (element.querySelector('.ostrel-results ion-item') as HTMLElement).click();
     expect(open).toHaveBeenLastCalledWith(
-      'https://emplois.example/jobsearch/rechercheemplois?searchstring=A%2FB%3Fc%26d',
+      'https://jobs.example/jobsearch/rechercheemplois?searchstring=A%2FB%3Fc%26d',
     );
   });
 
@@ -267,7 +267,7 @@ describe('occupation service addresses', () => {
     {
       code: 'fr',
       noc: '72410',
-      address: 'https://emplois.example/jobsearch/rechercheemplois?searchstring=72410',
+      address: 'https://jobs.example/jobsearch/rechercheemplois?searchstring=72410',
     },
     {
       code: 'en',

@@ -147,10 +147,10 @@ export class OstrelWidgetComponent implements OnInit {
   readonly selected = signal<string | undefined>(undefined);
 
   readonly texts = {
-    title: { en: 'Equivalent Civilian Occupations', fr: 'Occupations civile équivalente' },
+    title: { en: 'Equivalent Civilian Occupations', fr: 'Occupations civiles équivalentes' },
     intro: {
       en: 'Convert a military occupation to a civilian equivalent National Occupation Code (NOC). Click the Job Title to search jobs in the Job Bank.',
-      fr: 'Transformerez un GPM à l’équivalent civil de la classification nationale des professions (CNP).',
+      fr: 'Transformez un GPM en son équivalent civil de la classification nationale des professions (CNP).',
     },
     placeholder: { en: 'Select...', fr: 'Sélectionnez...' },
     label: { en: 'Military occupation', fr: 'Occupation militaire' },

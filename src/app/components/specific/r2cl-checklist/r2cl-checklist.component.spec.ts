@@ -87,10 +87,10 @@ describe('R2clChecklistComponent', () => {
     },
     {
       lang: 'fr',
-      picture: ['assets/guide/fr/results-fr.svg', 'Results'],
+      picture: ['assets/guide/fr/results-fr.svg', 'Résultats'],
       choices: ['Oui', 'Dans une certaine mesure', 'Non'],
-      button: 'Soutien Continu',
-      help: /^Si vous avez besoin d’aide en ce qui concerne quoi que ce soit .* consultez Soutien Continu$/,
+      button: 'Soutien continu',
+      help: /^Si vous avez besoin d’aide en ce qui concerne quoi que ce soit .* consultez Soutien continu$/,
     },
   ])('shows the $lang statements, answers, picture, note and button after a toggle', async (c) => {
     await create(entry({ checklist: STATEMENTS }));

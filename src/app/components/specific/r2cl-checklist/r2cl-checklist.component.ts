@@ -50,20 +50,20 @@ export const R2CL_PICTURE: Readonly<Record<LanguageCode, ResultsPicture>> = {
   },
   fr: {
     src: 'assets/guide/fr/results-fr.svg',
-    alt: 'Results',
+    alt: 'Résultats',
     description:
-      'Comment lire vos résultats. Oui : vous êtes sur la bonne voie ; tenez votre plan de transition à jour et revoyez-le à l’approche de votre libération. Dans une certaine mesure : vous avez fait une partie du chemin ; faites de cet aspect un objectif de votre plan de transition, avec une date et une personne qui peut vous aider. Non : de l’aide est offerte ; consultez Services de soutien continu dans le guide, ou adressez-vous à votre CT ZOR.',
+      'Comment lire vos résultats. Oui : vous êtes sur la bonne voie ; tenez votre plan de transition à jour et revoyez-le à l’approche de votre libération. Dans une certaine mesure : vous avez fait une partie du chemin ; faites de cet aspect un objectif de votre plan de transition, avec une date et une personne qui peut vous aider. Non : de l’aide est offerte ; consultez Services de soutien continu dans le guide, ou adressez-vous à votre CT ZOR.',
   },
 };
 
 export const R2CL_HELP = {
   en: 'If you need help in any of these areas - Employment, Finances, Health care or Rehabilitation, Social Supports, Housing or Other areas of life - See On-going Support Services.',
-  fr: 'Si vous avez besoin d’aide en ce qui concerne quoi que ce soit des éléments mentionnés ci-dessus - emploi, finances, soins de santé, soutien social, logement ou autre aspect de la vie - consultez Soutien Continu',
+  fr: 'Si vous avez besoin d’aide en ce qui concerne quoi que ce soit des éléments mentionnés ci-dessus - emploi, finances, soins de santé, soutien social, logement ou autre aspect de la vie - consultez Soutien continu',
 } as const;
 
 export const R2CL_SUPPORT_BUTTON = {
   en: 'On-going Support Services',
-  fr: 'Soutien Continu',
+  fr: 'Soutien continu',
 } as const;
 
 /** Where the support button leads: the on-going support section, from its beginning. */
