@@ -31,6 +31,7 @@ export class NativeFileShare extends FileShareService {
 }
 
 export class BrowserFileShare extends FileShareService {
+  // A download needs no title: the browser names it by the file.
   async shareText(name: string, mediaType: string, text: string): Promise<void> {
     const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
     const link = document.createElement('a');
