@@ -164,9 +164,10 @@ test('the guide’s timeline leads to the task list, where the release date is s
 }) => {
   await storeLanguage(page, 'fr');
   await page.goto('/transition-pages/guide/guide-page;section=introTransition;subSection=18');
+  // The subsection also names the annex that holds the list; this link opens the list itself.
   await screen(page)
     .getByRole('link', { name: 'liste de tâches pour la transition des militaires' })
-    .last()
+    .and(page.locator('[href*="checklist-page"]'))
     .click();
   await expect(page).toHaveURL(/checklist-page;data=transitionChecklist$/);
   await expect(release(page).locator('.release-label')).toHaveText('Ma date de libération');

@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { GroupTimelineComponent } from './group-timeline.component';
 import { TaskRow } from './task-list';
 
-const MILESTONES = [
-  { id: 'last', en: 'In the last month', fr: 'Le dernier mois', fromMonths: -1, toMonths: 0 },
-];
 const answered = (value: boolean) => [
   { en: 'To do', fr: 'à faire', value: 'false' },
   { en: 'Done', fr: 'fait', value: value ? 'true' : 'false' },
 ];
 const ROWS: TaskRow[] = [
-  { type: 'listHeader', milestone: 'last', en: 'In the last month', fr: 'Le dernier mois' },
+  { type: 'listHeader', milestone: 'last-month', en: 'In the last month', fr: 'Le dernier mois' },
   { type: 'row', en: 'a', fr: 'a', options: answered(true) },
   { type: 'row', en: 'b', fr: 'b', options: answered(false) },
   { type: 'row', en: 'a note, nothing to answer', fr: 'une note' },
@@ -25,9 +20,6 @@ const ROWS: TaskRow[] = [
 ];
 
 async function group(at: number, stored: Record<string, string>, rows = ROWS) {
-  TestBed.configureTestingModule({
-    providers: [{ provide: JsonLoaderService, useValue: { getJson: () => of(MILESTONES) } }],
-  });
   const entries = new Map(Object.entries(stored));
   await TestBed.inject(KeyValueStore).load({
     readAll: async () => Object.fromEntries(entries),

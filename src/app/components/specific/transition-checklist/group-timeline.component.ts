@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { groupTimeline, localDate } from '../../../models/timeline';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
@@ -57,12 +57,6 @@ export class GroupTimelineComponent {
     now: TIMELINE_TEXT.now[this.lang()],
     overdue: TIMELINE_TEXT.overdue[this.lang()],
   }));
-
-  constructor() {
-    effect(() => {
-      if (this.timeline.releaseDate()) this.timeline.load();
-    });
-  }
 
   readonly group = computed(() => {
     const release = this.timeline.releaseDate();

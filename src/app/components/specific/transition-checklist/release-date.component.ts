@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -54,13 +54,6 @@ export class ReleaseDateComponent {
     return date ? countdownText(date, localDate(), this.lang()) : '';
   });
 
-  constructor() {
-    // The groups and the export need the milestones once there is a date: ask then, early.
-    effect(() => {
-      if (this.release()) this.timeline.load();
-    });
-  }
-
   pick(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
     // The picker gives "2027-03-24" or a date and time, depending on the platform.
@@ -75,7 +68,7 @@ export class ReleaseDateComponent {
 
   async exportCalendar(): Promise<void> {
     const release = this.release();
-    const milestones = this.timeline.milestones();
+    const milestones = this.timeline.milestones;
     if (!release || milestones.length === 0) return;
     const { timelineCalendar, CALENDAR_FILE } = await import('./timeline-calendar');
     const text = timelineCalendar(release, milestones, this.lang());
