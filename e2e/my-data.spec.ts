@@ -20,6 +20,7 @@ const TITLE = { en: 'My Data', fr: 'Mes Données' };
 const MEMBER_KEYS = [
   'transitionChecklist2',
   'transitionLastUpdated',
+  'transitionReleaseDate',
   'financeChecklist',
   'financeLastUpdated',
   'communityIntegrationForm',
@@ -80,6 +81,8 @@ async function fillEverything(page: Page): Promise<void> {
 
   await page.goto(GUIDE_CHECKLIST);
   await screen(page).locator('app-checklist ion-checkbox').nth(1).click();
+  // The release date as the task list's picker stores it.
+  await page.evaluate(() => localStorage.setItem('transitionReleaseDate', '2027-03-24'));
 }
 
 async function exportFile(page: Page): Promise<string> {
@@ -114,6 +117,7 @@ test.describe('my data', () => {
     const list = screen(page).locator('ul.records li .name');
     await expect(list).toHaveText([
       'Member Transition Task List',
+      'My release date',
       'Monthly Household Revenue and Expenses',
       'Community Integration Worksheet',
       'Job Preference Form',
@@ -138,7 +142,7 @@ test.describe('my data', () => {
 
     await screen(page).locator('ion-button', { hasText: 'Delete my data' }).click();
     const confirm = screen(page).locator('section.panel');
-    await expect(confirm.locator('li')).toHaveCount(7);
+    await expect(confirm.locator('li')).toHaveCount(8);
     await confirm.locator('ion-button', { hasText: /^Delete$/ }).click();
     await expect(screen(page).locator('.nothing')).toHaveText('Nothing stored');
     expect(await memberEntries(page)).toEqual({});
@@ -295,6 +299,8 @@ test.describe('worksheet reports', () => {
       widget: 'app-transition-checklist',
       file: 'task-list.pdf',
       fill: async (page: Page, language: 'en' | 'fr') => {
+        await page.evaluate(() => localStorage.setItem('transitionReleaseDate', '2027-03-24'));
+        await page.reload();
         await screen(page).locator('app-transition-checklist .section-button').first().click();
         await pick(
           page,
@@ -303,8 +309,21 @@ test.describe('worksheet reports', () => {
         );
       },
       shows: {
-        en: ['Member Transition Task List', 'Purpose', 'Done', 'No answer'],
-        fr: ['Liste de tâches pour la transition des militaires', 'fait', 'Sans réponse'],
+        en: [
+          'Member Transition Task List',
+          'My release date 24 March 2027',
+          'From 24 March 2025 to 24 March 2026',
+          'Purpose',
+          'Done',
+          'No answer',
+        ],
+        fr: [
+          'Liste de tâches pour la transition des militaires',
+          'Ma date de libération 24 mars 2027',
+          'Du 24 mars 2025 au 24 mars 2026',
+          'fait',
+          'Sans réponse',
+        ],
       },
     },
     {

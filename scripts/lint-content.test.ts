@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import type { PdfDefinition } from './lint-content/linter.ts';
+import { readWhen } from './lint-content/when.ts';
 import { lintContent } from './lint-content.ts';
 
 const made: string[] = [];
@@ -1177,5 +1179,217 @@ describe('the content linter', () => {
     const problems = lintContent(shipped);
     assert.deepEqual(problems, []);
     assert.ok(performance.now() - started < 1000);
+  });
+});
+
+describe('the one timeline', () => {
+  const shipped = fileURLToPath(new URL('../public/assets/json/', import.meta.url));
+  const read = (name: string): unknown =>
+    JSON.parse(readFileSync(join(shipped, `${name}.json`), 'utf8'));
+  const register = read('register/milestones');
+  const messages = (documents: Record<string, unknown>, pdfs: PdfDefinition[] = []): string[] =>
+    lintContent(folder({ 'register/milestones': register, ...documents }), { pdfs }).map(
+      (p) => `${p.document} ${p.path}: ${p.message}`,
+    );
+  const guide = (...content: unknown[]) => ({
+    'transitionguide/sample': [{ type: 'pageSubSection', en: 'T', fr: 'T', content }],
+  });
+  const grid = (when: [string, string], item: [string, string]) => ({
+    type: 'pageGrid',
+    style: '',
+    rows: [
+      {
+        id: '1',
+        style: '',
+        cols: [
+          paragraph(text(...when, 'bold')),
+          { type: 'pageListUnordered', listItems: [text(...item)] },
+        ],
+      },
+    ],
+  });
+
+  it('reads when a sentence places a step, in both languages', () => {
+    const cases: [string, 'en' | 'fr', string][] = [
+      ['ideally two to three years before you expect to release', 'en', 'range -36 -24'],
+      ['no later than six months before that date', 'en', 'deadline -6 -6'],
+      ['Start at least a year before you leave.', 'en', 'deadline -12 -12'],
+      ['(12 months or more before release)', 'en', 'deadline -12 -12'],
+      ['many accept an application up to three months ahead', 'en', 'point -3 -3'],
+      ['Apply within 60 days of your release.', 'en', 'range 0 2'],
+      ['In the last six months.', 'en', 'range -6 0'],
+      ['the last day of service', 'en', ''],
+      ['it can take several weeks to prepare', 'en', ''],
+      ['De douze à vingt-quatre mois avant', 'fr', 'range -24 -12'],
+      ['au plus tard six\u00a0mois avant cette date', 'fr', 'deadline -6 -6'],
+      ['dans les 60 jours suivant votre libération', 'fr', 'range 0 2'],
+      ['jusqu’à trois mois à l’avance', 'fr', 'point -3 -3'],
+      ['Dans le mois précédant la libération', 'fr', ''],
+      ['Le dernier mois', 'fr', 'range -1 0'],
+    ];
+    for (const [sentence, lang, expected] of cases) {
+      const read = readWhen(sentence, lang)
+        .map((w) => `${w.kind} ${Math.round(w.from)} ${Math.round(w.to)}`)
+        .join(', ');
+      assert.equal(read, expected, sentence);
+    }
+  });
+
+  it('rejects a step placed outside its milestone, wherever it is said', () => {
+    const cases: { fault: string; documents: Record<string, unknown>; expected: RegExp }[] = [
+      {
+        fault: 'a deadline later than the milestone allows',
+        documents: guide(
+          paragraph(
+            text('Book your ', 'Prenez rendez-vous pour votre '),
+            text('transition interview', 'entrevue de transition', 'bold'),
+            text(
+              ' at least six months before your release date.',
+              ' au moins douze mois avant la date de votre libération.',
+            ),
+          ),
+        ),
+        expected:
+          /^transitionguide\/sample \[0\]\.content\[0\]\.en: "at least six months before" for the step "transition-interview" contradicts its milestone "12 to 24 months before release"/,
+      },
+      {
+        fault: 'a French sentence that puts an after-release step before release',
+        documents: guide(
+          text(
+            'Join the public service health care plan within 60 days of your release.',
+            'Adhérez au régime de soins de santé de la fonction publique au moins un mois avant la libération.',
+          ),
+        ),
+        expected:
+          /\[0\]\.content\[0\]\.fr: "au moins un mois avant" for the step "public-service-health-care-plan"/,
+      },
+      {
+        fault: 'a step listed under a grid row of the wrong months',
+        documents: guide(
+          grid(
+            ['12 to 24 months before release', 'De 12 à 24 mois avant la libération'],
+            ['Choose your pension option.', 'Choisissez votre option de pension.'],
+          ),
+        ),
+        expected:
+          /rows\[0\]\.cols\[1\]\.listItems\[0\]\.en: "12 to 24 months before" for the step "pension-option"/,
+      },
+      {
+        fault: 'a heading of months where no milestone starts or ends',
+        documents: guide(
+          grid(
+            ['Three to six months before', 'De trois à six mois avant'],
+            ['Rest.', 'Reposez-vous.'],
+          ),
+        ),
+        expected:
+          /rows\[0\]\.cols\[0\]\.en: the heading "three to six months before" ends at -3 months, where no milestone starts or ends/,
+      },
+    ];
+    for (const { fault, documents, expected } of cases) {
+      const found = messages(documents);
+      assert.ok(
+        found.some((m) => expected.test(m)),
+        `${fault}: expected ${expected} in\n${found.join('\n')}`,
+      );
+    }
+  });
+
+  it('accepts steps said inside their milestones, the longer keyword naming the step', () => {
+    const found = messages(
+      guide(
+        text(
+          'Ask for a written pension estimate at least nine months before your release date.',
+          'Demandez une estimation écrite de votre pension au moins neuf mois avant votre date de libération.',
+        ),
+        text(
+          'Check that the member has booked the release medical examination, no later than six months before release.',
+          'Vérifiez que le militaire a fixé son examen médical de libération, au plus tard six mois avant la libération.',
+        ),
+        grid(
+          ['1 to 6 months before release', 'De 1 à 6 mois avant la libération'],
+          ['Choose your pension option.', 'Choisissez votre option de pension.'],
+        ),
+      ),
+    );
+    assert.deepEqual(found, []);
+  });
+
+  it('holds the task list to the milestones: its groups, their order and their tasks', () => {
+    const tasks = read('checklists/transitionChecklist') as {
+      checklist: { type: string; en: string; fr: string; milestone?: string }[];
+    }[];
+    const purpose = tasks[0].checklist;
+    // The interview back among the tasks of 6 to 12 months, as the list once had it.
+    const interview = purpose.findIndex((r) => r.en.startsWith('Book your transition interview'));
+    const later = purpose.findIndex((r) => r.milestone === 'months-before');
+    purpose.splice(later, 0, purpose.splice(interview, 1)[0]);
+    tasks[1].checklist[0].en = 'More than 12 months before release';
+    tasks[2].checklist[0].milestone = 'someday';
+    const housing = tasks[5].checklist;
+    [housing[0].milestone, housing[4].milestone] = [housing[4].milestone, housing[0].milestone];
+    const found = messages({ 'checklists/transitionChecklist': tasks });
+    const expected = [
+      /^checklists\/transitionChecklist \[0\]\.checklist\[\d+\]\.en: the step "transition-interview" belongs under "12 to 24 months before release" .*, not "6 to 12 months before release"/,
+      /^checklists\/transitionChecklist \[1\]\.checklist\[0\]: the group's texts are those of the milestone "months-before"/,
+      /^checklists\/transitionChecklist \[2\]\.checklist\[0\]: a group names one of the milestones, not "someday"/,
+    ];
+    for (const pattern of expected) {
+      assert.ok(
+        found.some((m) => pattern.test(m)),
+        `expected ${pattern} in\n${found.join('\n')}`,
+      );
+    }
+    assert.ok(
+      found.some((m) =>
+        /\[5\]\.checklist\[4\]: the groups of a section follow the timeline/.test(m),
+      ),
+      found.join('\n'),
+    );
+  });
+
+  it('dates the example plan from its release date, and reads the PDF headings', () => {
+    const field = (label: string, value: string) => ({
+      stack: [{ text: label }, { table: { widths: ['*'], body: [[{ text: value }]] } }],
+    });
+    const definition = {
+      content: [
+        field('Planned release date', '2026-09-30'),
+        {
+          table: {
+            widths: ['*', 62],
+            body: [
+              [{ text: 'Action' }, { text: 'By' }],
+              [{ text: 'Apply for IXO health benefits' }, { text: '2026-08-15' }],
+              [{ text: 'Get a pension estimate and compare the options' }, { text: '2025-12-30' }],
+            ],
+          },
+        },
+        { text: '3 to 6 months before release' },
+      ],
+    };
+    const found = messages({}, [{ path: 'en/sample.pdf', lang: 'en', definition }]);
+    assert.equal(found.length, 2, found.join('\n'));
+    // The estimate on the last day of its window passes; the late application does not.
+    const expected = [
+      /"Apply for IXO health benefits": 2026-08-15 for the step "ixo-benefits"/,
+      /the heading "3 to 6 months before" ends at -3 months/,
+    ];
+    for (const pattern of expected)
+      assert.ok(
+        found.some((m) => pattern.test(m)),
+        found.join('\n'),
+      );
+  });
+
+  it('checks the shape of the milestones themselves', () => {
+    const broken = structuredClone(register) as { fromMonths: number }[];
+    broken[2].fromMonths = -11;
+    const found = lintContent(folder({ 'register/milestones': broken }), { pdfs: [] }).map(
+      (p) => `${p.document} ${p.path}: ${p.message}`,
+    );
+    assert.deepEqual(found, [
+      'register/milestones [2].fromMonths: the windows follow each other: this one starts at -12',
+    ]);
   });
 });

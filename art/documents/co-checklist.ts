@@ -105,6 +105,10 @@ export const STAGES: readonly Stage[] = [
         fr: 'Confirmer la date et le type de libération avec l’administrateur des libérations, et les communiquer par écrit au militaire.',
       },
       {
+        en: 'Check that the member has booked the release medical examination, no later than six months before release.',
+        fr: 'Vérifier que le militaire a fixé son examen médical de libération, au plus tard six mois avant la libération.',
+      },
+      {
         en: 'Approve time for the interviews, seminars, courses and appointments that the member’s plan needs.',
         fr: 'Accorder le temps nécessaire aux entrevues, séminaires, cours et rendez-vous que prévoit le plan du militaire.',
       },
@@ -119,10 +123,10 @@ export const STAGES: readonly Stage[] = [
     ],
   },
   {
-    title: { en: 'In the last three months', fr: 'Au cours des trois derniers mois' },
+    title: { en: 'In the last six months', fr: 'Au cours des six derniers mois' },
     when: {
-      en: '3 months before release to the last week',
-      fr: 'De 3 mois avant la libération à la dernière semaine',
+      en: 'The last six months before release',
+      fr: 'Les six derniers mois avant la libération',
     },
     actions: [
       {
@@ -130,8 +134,8 @@ export const STAGES: readonly Stage[] = [
         fr: 'Revoir le plan de transition et la liste de tâches avec le militaire ; agir sur ce qui fait obstacle.',
       },
       {
-        en: 'Check that the release medical and dental examinations are booked.',
-        fr: 'Vérifier que les examens médicaux et dentaires de libération sont fixés.',
+        en: 'Check that the release medical and dental examinations have been done.',
+        fr: 'Vérifier que les examens médicaux et dentaires de libération ont eu lieu.',
       },
       {
         en: 'Check that the return of equipment and the clearances are booked.',

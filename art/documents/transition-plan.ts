@@ -224,7 +224,7 @@ const EXAMPLE: Record<Language, Filled> = {
           ),
           row(
             'Get a pension estimate and compare the pension options',
-            '2026-03-31',
+            '2025-12-15',
             'ZOR Pension Centre, 613-555-0147',
           ),
           row(
@@ -288,10 +288,10 @@ const EXAMPLE: Record<Language, Filled> = {
           ),
           row(
             'Attend the release medical and ask for a copy of my records',
-            '2026-07-31',
+            '2026-06-30',
             'Base health services',
           ),
-          row('Apply for IXO health benefits', '2026-08-15', 'IXO, 1-800-555-0150'),
+          row('Apply for IXO health benefits', '2026-03-15', 'IXO, 1-800-555-0150'),
         ],
       },
       {
@@ -395,7 +395,7 @@ const EXAMPLE: Record<Language, Filled> = {
           ),
           row(
             'Obtenir une estimation de pension et comparer les options',
-            '2026-03-31',
+            '2025-12-15',
             'Centre des pensions de la ZOR, 613-555-0147',
           ),
           row(
@@ -464,12 +464,12 @@ const EXAMPLE: Record<Language, Filled> = {
           ),
           row(
             'Passer l’examen médical de libération et demander une copie de mon dossier',
-            '2026-07-31',
+            '2026-06-30',
             'Services de santé de la base',
           ),
           row(
             'Demander les avantages pour soins de santé d’IXO',
-            '2026-08-15',
+            '2026-03-15',
             'IXO, 1-800-555-0150',
           ),
         ],

@@ -13,6 +13,7 @@ import { menus } from './rules/menus.ts';
 import { names } from './rules/names.ts';
 import { nesting } from './rules/nesting.ts';
 import { services } from './rules/services.ts';
+import { timeline } from './rules/timeline.ts';
 import { toolbox } from './rules/toolbox.ts';
 import { typography } from './rules/typography.ts';
 
@@ -30,4 +31,5 @@ export const RULES: readonly Rule[] = [
   names,
   typography,
   acronyms,
+  timeline,
 ];

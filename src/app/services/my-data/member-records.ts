@@ -1,6 +1,7 @@
 import { isCompleteCommunityRecord } from '../../components/specific/community-integration/community-integration.record';
 import { isBudgetRecord } from '../../components/specific/finances-checklist/budget';
 import { isCompleteJobPreferenceRecord } from '../../components/specific/job-preference/job-preference.record';
+import { TIMELINE_TEXT } from '../../components/specific/transition-checklist/release-timeline.texts';
 import { isTaskList } from '../../components/specific/transition-checklist/task-list';
 import { Bilingual } from '../../models/content';
 import {
@@ -11,6 +12,8 @@ import {
   isGuideTicks,
   isR2clAnswers,
 } from '../../models/kept-answers';
+import { parseIsoDate } from '../../models/timeline';
+import { RELEASE_DATE_KEY } from '../release-timeline/release-timeline.service';
 
 /**
  * One of the member's own records: what they typed or answered, stored under its key as
@@ -22,6 +25,8 @@ export interface MemberRecord extends Required<Bilingual> {
   isReadable(value: unknown): boolean;
   /** Plain texts stored beside the record and moved with it. */
   companions: readonly string[];
+  /** Stored as a plain text rather than JSON (its guard then reads the text). */
+  plain?: true;
 }
 
 /**
@@ -35,6 +40,13 @@ export const MEMBER_RECORDS: readonly MemberRecord[] = [
     fr: 'Liste de tâches pour la transition des militaires',
     isReadable: isTaskList,
     companions: ['transitionLastUpdated'],
+  },
+  {
+    key: RELEASE_DATE_KEY,
+    ...TIMELINE_TEXT.releaseDate,
+    isReadable: (value) => typeof value === 'string' && parseIsoDate(value) !== null,
+    companions: [],
+    plain: true,
   },
   {
     key: 'financeChecklist',

@@ -104,12 +104,14 @@ export class MyDataService {
     for (const record of MEMBER_RECORDS) {
       const text = this.store.get(record.key);
       if (text === null) continue;
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        // a record no widget could read has been or will be set aside: it goes there
-        continue;
+      let value: unknown = text;
+      if (!record.plain) {
+        try {
+          value = JSON.parse(text);
+        } catch {
+          // a record no widget could read has been or will be set aside: it goes there
+          continue;
+        }
       }
       const companions: Record<string, string> = {};
       for (const key of record.companions) {
@@ -228,7 +230,10 @@ export class MyDataService {
    */
   applyImport(plan: ImportPlan): void {
     for (const { record, entry } of plan.changes) {
-      this.store.set(record.key, JSON.stringify(entry.value));
+      this.store.set(
+        record.key,
+        record.plain ? (entry.value as string) : JSON.stringify(entry.value),
+      );
       for (const key of record.companions) {
         const companion = entry.companions?.[key];
         if (companion === undefined) this.store.remove(key);

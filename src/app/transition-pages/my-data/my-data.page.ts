@@ -10,7 +10,7 @@ import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { MEMBER_RECORDS } from '../../services/my-data/member-records';
 import { ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
-import { ShareFileService } from '../../services/share/share-file.service';
+import { FileShareService } from '../../services/file-share/file-share.service';
 
 type Panel =
   | { kind: 'none' }
@@ -50,7 +50,7 @@ export function shownDate(language: LanguageCode, when: Date | null): string {
 })
 export class MyDataPage {
   private readonly data = inject(MyDataService);
-  private readonly sharing = inject(ShareFileService);
+  private readonly sharing = inject(FileShareService);
   readonly applang = inject(AppLanguageService).applang;
 
   /** Bumped after every change, so that the lists are read again from the store. */
@@ -85,26 +85,25 @@ export class MyDataPage {
     this.busy.set(true);
     this.panel.set({ kind: 'none' });
     const name = this.data.fileName();
-    try {
-      const envelope = this.data.exportEnvelope(this.withLanguage());
-      await this.sharing.shareFile({
-        name,
-        mediaType: 'application/json',
-        text: JSON.stringify(envelope, null, 2),
-      });
-      this.status.set({
-        en: `Your data is in the file ${name}.`,
-        fr: `Vos données sont dans le fichier ${name}.`,
-      });
-    } catch (error) {
-      console.error('Kolvey data: the export could not be handed over', error);
-      this.status.set({
-        en: 'The export could not be saved on this device. Nothing was changed.',
-        fr: 'L’exportation n’a pas pu être enregistrée sur cet appareil. Rien n’a été modifié.',
-      });
-    } finally {
-      this.busy.set(false);
-    }
+    const envelope = this.data.exportEnvelope(this.withLanguage());
+    const handed = await this.sharing.shareText(
+      name,
+      'application/json',
+      JSON.stringify(envelope, null, 2),
+      byLanguage(this.applang(), 'Export my data', 'Exporter mes données'),
+    );
+    this.status.set(
+      handed
+        ? {
+            en: `Your data is in the file ${name}.`,
+            fr: `Vos données sont dans le fichier ${name}.`,
+          }
+        : {
+            en: 'The export could not be saved on this device. Nothing was changed.',
+            fr: 'L’exportation n’a pas pu être enregistrée sur cet appareil. Rien n’a été modifié.',
+          },
+    );
+    this.busy.set(false);
   }
 
   chooseFile(): void {

@@ -13,6 +13,8 @@ export interface TaskRow extends Bilingual {
   id?: number;
   /** "listHeader" (a time-frame heading) or "row" (a task). */
   type?: string;
+  /** On a heading: the milestone of the content register whose window the group covers. */
+  milestone?: string;
   medRelease?: boolean;
   options?: AnswerOption[];
 }

@@ -7,10 +7,13 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { selectText } from '../../../models/language';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { RecordFormat } from '../../../services/store/stored-record';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
+import { GroupTimelineComponent } from './group-timeline.component';
+import { ReleaseDateComponent } from './release-date.component';
 import { AnswerOption, TaskSection, isTaskList, salvageTaskList, withAnswers } from './task-list';
 import { taskListReport } from './task-list-report';
 
@@ -36,18 +39,21 @@ let nextId = 0;
 @Component({
   selector: 'app-transition-checklist',
   imports: [
+    GroupTimelineComponent,
     IonChip,
     IonSelect,
     IonSelectOption,
     LanguagetranslatePipe,
     StoreMessageComponent,
     ReportButtonComponent,
+    ReleaseDateComponent,
   ],
   templateUrl: './transition-checklist.component.html',
   styleUrl: './transition-checklist.component.scss',
 })
 export class TransitionChecklistComponent {
   private readonly store = inject(KeyValueStore);
+  private readonly timeline = inject(ReleaseTimelineService);
   readonly applang = inject(AppLanguageService).applang;
   /** Shared with every other instance of the list. */
   readonly record = this.store.record(TASK_LIST_FORMAT);
@@ -67,7 +73,12 @@ export class TransitionChecklistComponent {
   /** The report of the list as it stands, every answer under its section and time frame. */
   readonly report = () => {
     const list = this.pageContent();
-    return list ? taskListReport(this.applang(), this.lastUpdated(), list) : null;
+    return list
+      ? taskListReport(this.applang(), this.lastUpdated(), list, {
+          release: this.timeline.releaseDate(),
+          milestones: this.timeline.milestones,
+        })
+      : null;
   };
 
   constructor() {

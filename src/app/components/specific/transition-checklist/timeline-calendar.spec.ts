@@ -1,0 +1,81 @@
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { parseIsoDate, type Milestone } from '../../../models/timeline';
+import { countdownText } from './release-timeline.texts';
+import { timelineCalendar } from './timeline-calendar';
+
+const MILESTONES: Milestone[] = [
+  {
+    id: 'early',
+    en: '12 to 24 months before release',
+    fr: 'De 12 à 24 mois avant la libération',
+    fromMonths: -24,
+    toMonths: -12,
+  },
+  {
+    id: 'last',
+    en: 'In the last month before release',
+    fr: 'Dans le mois précédant la libération',
+    fromMonths: -1,
+    toMonths: 0,
+  },
+];
+
+const events = (text: string) =>
+  new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((v) => new ICAL.Event(v));
+
+describe('the timeline as an iCalendar file', () => {
+  it('holds one all-day event per milestone, on the first day of its window, in the language asked for', () => {
+    const release = parseIsoDate('2028-03-31')!;
+    for (const [lang, summary, description] of [
+      [
+        'en',
+        'In the last month before release',
+        /^From 29 February 2028 to 31 March 2028\. Release date: 31 March 2028\./,
+      ],
+      [
+        'fr',
+        'Dans le mois précédant la libération',
+        /^Du 29 février 2028 au 31 mars 2028\. Date de libération : 31 mars 2028\./,
+      ],
+    ] as const) {
+      const text = timelineCalendar(release, MILESTONES, lang);
+      // RFC 5545: lines end with CRLF.
+      expect(text.split('\r\n').length).toBeGreaterThan(10);
+      const [early, last] = events(text);
+      expect(early.startDate.toString()).toBe('2026-03-31');
+      expect(last.startDate.isDate).toBe(true);
+      expect(last.startDate.toString()).toBe('2028-02-29');
+      expect(last.summary).toBe(summary);
+      expect(last.description).toMatch(description);
+    }
+  });
+
+  it('keeps each milestone its UID, so a later export updates the same events', () => {
+    const first = events(timelineCalendar(parseIsoDate('2027-06-30')!, MILESTONES, 'en'));
+    const moved = events(timelineCalendar(parseIsoDate('2027-09-30')!, MILESTONES, 'fr'));
+    expect(first.map((e) => e.uid)).toEqual([
+      'early@timeline.kolvey.zor.example',
+      'last@timeline.kolvey.zor.example',
+    ]);
+    expect(moved.map((e) => e.uid)).toEqual(first.map((e) => e.uid));
+    expect(moved[1].startDate.toString()).toBe('2027-08-30');
+  });
+});
+
+describe('the days left', () => {
+  it('counts until the release, on the day, and since it', () => {
+    const release = parseIsoDate('2027-01-01')!;
+    const cases: [string, 'en' | 'fr', string][] = [
+      ['2026-12-31', 'en', '1 day until your release.'],
+      ['2026-12-31', 'fr', '1 jour avant votre libération.'],
+      ['2025-01-01', 'en', '730 days until your release.'],
+      ['2027-01-01', 'fr', 'Votre libération est aujourd’hui.'],
+      ['2030-01-01', 'fr', '1\u00a0096 jours depuis votre libération.'],
+      ['2027-01-03', 'en', '2 days since your release.'],
+    ];
+    for (const [today, lang, expected] of cases) {
+      expect(countdownText(release, parseIsoDate(today)!, lang)).toBe(expected);
+    }
+  });
+});

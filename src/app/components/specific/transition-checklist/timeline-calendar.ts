@@ -1,0 +1,49 @@
+// The member's milestones as an iCalendar file (RFC 5545), for their own calendar app.
+// Loaded only when the member exports, so the generator stays out of the first screen.
+
+import { ICalCalendar } from 'ical-generator';
+import {
+  datedWindow,
+  formatDate,
+  type CalendarDate,
+  type Milestone,
+} from '../../../models/timeline';
+import { windowText } from './release-timeline.texts';
+
+export const CALENDAR_FILE = 'kolvey-timeline.ics';
+
+/** A calendar date as the all-day value of an event: the day itself, in no time zone. */
+const dayOf = (d: CalendarDate): Date => new Date(Date.UTC(d.year, d.month - 1, d.day, 12));
+
+/**
+ * One all-day event per milestone, on the first day of its window. Each event's UID is
+ * the milestone's own, so importing a later export updates the events instead of adding
+ * a second set.
+ */
+export function timelineCalendar(
+  release: CalendarDate,
+  milestones: readonly Milestone[],
+  lang: 'en' | 'fr',
+  stamp: Date = new Date(),
+): string {
+  const calendar = new ICalCalendar({
+    prodId: { company: 'ZOR', product: 'Kolvey', language: lang.toUpperCase() },
+    name: lang === 'fr' ? 'Kolvey : mon échéancier de libération' : 'Kolvey: my release timeline',
+  });
+  for (const milestone of milestones) {
+    const window = datedWindow(release, milestone);
+    calendar.createEvent({
+      id: `${milestone.id}@timeline.kolvey.zor.example`,
+      allDay: true,
+      start: dayOf(window.start),
+      stamp,
+      summary: lang === 'fr' ? milestone.fr : milestone.en,
+      description: `${windowText(window, lang)}. ${
+        lang === 'fr'
+          ? `Date de libération : ${formatDate(release, lang)}. Les tâches de cette période sont dans la liste des tâches de Kolvey.`
+          : `Release date: ${formatDate(release, lang)}. The tasks of this period are in Kolvey's task list.`
+      }`,
+    });
+  }
+  return calendar.toString();
+}

@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { runsNatively } from '../platform/platform.service';
+
+/**
+ * Hands a file the app made to the member: a download in a browser, the share sheet on a
+ * phone (where the member picks their calendar, their mail or their files). Nothing is ever
+ * sent anywhere by the app itself.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => platformFileShare() })
+export abstract class FileShareService {
+  /**
+   * Resolves with true once the file is handed over, false when the device refused it (the
+   * failure is logged), so that a screen can tell the member.
+   */
+  abstract shareText(
+    name: string,
+    mediaType: string,
+    text: string,
+    title: string,
+  ): Promise<boolean>;
+}
+
+export class NativeFileShare extends FileShareService {
+  async shareText(name: string, _mediaType: string, text: string, title: string): Promise<boolean> {
+    try {
+      // The share sheet reads files only: a copy in the cache, replaced at each export.
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: text,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
+      await Share.share({ title, files: [uri] });
+      return true;
+    } catch (error) {
+      console.error(`Kolvey share: ${name} was not shared`, error);
+      return false;
+    }
+  }
+}
+
+export class BrowserFileShare extends FileShareService {
+  // A download needs no title: the browser names it by the file.
+  async shareText(name: string, mediaType: string, text: string): Promise<boolean> {
+    const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The download has started from the address; it is no longer needed.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+    return true;
+  }
+}
+
+export function platformFileShare(): FileShareService {
+  return runsNatively() ? new NativeFileShare() : new BrowserFileShare();
+}
