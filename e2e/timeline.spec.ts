@@ -1,8 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import ICAL from 'ical.js';
 import { expectNoAxeViolations, screen, storeLanguage, toolbar } from './helpers';
+import { checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
 
-const TASK_LIST = '/transition-pages/transition-checklists/checklist-page;data=transitionChecklist';
+const TASK_LIST = screenUrl(checklistPage('transitionChecklist'));
 // A fixed "today", so that the windows and the marks are known: Christmas 2026.
 const TODAY = new Date('2026-12-25T10:00:00');
 
@@ -163,12 +164,12 @@ test('the guide’s timeline leads to the task list, where the release date is s
   page,
 }) => {
   await storeLanguage(page, 'fr');
-  await page.goto('/transition-pages/guide/guide-page;section=introTransition;subSection=18');
+  await page.goto(screenUrl(guidePage('introTransition', 18)));
   // The subsection also names the annex that holds the list; this link opens the list itself.
   await screen(page)
     .getByRole('link', { name: 'liste de tâches pour la transition des militaires' })
-    .and(page.locator('[href*="checklist-page"]'))
+    .and(page.locator(`[href$="${TASK_LIST}"]`))
     .click();
-  await expect(page).toHaveURL(/checklist-page;data=transitionChecklist$/);
+  await expect(page).toHaveURL(new RegExp(`${TASK_LIST}$`));
   await expect(release(page).locator('.release-label')).toHaveText('Ma date de libération');
 });
