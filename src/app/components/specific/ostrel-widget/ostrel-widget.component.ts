@@ -108,13 +108,6 @@ let nextId = 0;
     }
     .ostrel-failure .failure {
       font-weight: 600;
-    app-ostrel-widget ion-select {
-      --placeholder-opacity: 1;
-      border-bottom: 1px solid var(--kolvey-field-border);
-      color: var(--kolvey-text);
-    }
-    app-ostrel-widget ion-select::part(placeholder) {
-      color: var(--kolvey-muted);
     }
     .ostrel-failure ion-button {
       min-height: 44px;
