@@ -1,12 +1,11 @@
 import { Routes } from '@angular/router';
+import { routes as transitionPages } from './transition-pages/transition-pages.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'transition-pages', pathMatch: 'full' },
   { path: 'main', redirectTo: 'transition-pages', pathMatch: 'full' },
-  {
-    path: 'transition-pages',
-    loadChildren: () => import('./transition-pages/transition-pages.routes').then((m) => m.routes),
-  },
+  // The home menu is the first screen: its route and page come with the first bundle.
+  { path: 'transition-pages', children: transitionPages },
   {
     // No content leads anywhere else; an address typed by hand lands on the home menu.
     path: '**',
