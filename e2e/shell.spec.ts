@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import {
   expectTitle,
   openSideMenu,
@@ -237,5 +237,78 @@ test.describe('about', () => {
       .locator('ion-button', { hasText: /feedback/i })
       .click();
     await expect.poll(handedOver).toEqual(['mailto:kolvey-feedback@zor.example']);
+  });
+});
+
+test.describe('the painted home of index.html', () => {
+  /** Keeps the app's script from arriving until the returned function is called. */
+  async function holdApp(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const painted = (page: Page) => page.locator('#kolvey-shell');
+
+  test('the served page holds the home in both languages, as links to their screens', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    for (const lang of ['en', 'fr'] as const)
+      for (const label of HOME_BUTTONS[lang]) expect(html).toContain(`>${label}</a`);
+    for (const state of ['toolbox', 'transition-checklists', 'contact-menu', 'guide'])
+      expect(html).toContain(`href="/transition-pages/${state}"`);
+  });
+
+  for (const lang of ['en', 'fr'] as const) {
+    test(`before the app starts, a stored "${lang}" is painted at the app's own geometry`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      const release = await holdApp(page);
+      await page.goto('/');
+      const links = painted(page).locator('nav a:visible');
+      await expect(links).toHaveText(HOME_BUTTONS[lang], { ignoreCase: true });
+      const box = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().toJSON());
+      const before = [
+        ...(await links.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
+        await box(painted(page).locator('h1:visible')),
+        await box(painted(page).locator('button:visible').first()),
+      ];
+
+      release();
+      await expect(painted(page)).toHaveCount(0);
+      const buttons = screen(page).locator('.menu-button');
+      const after = [
+        ...(await buttons.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
+        await box(screen(page).locator('app-page-header h1')),
+        await box(toolbar(page).locator('.back-button')),
+      ];
+      expect(after).toEqual(before);
+    });
+  }
+
+  test('a tap made before the app starts is done once it has', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    await painted(page).getByRole('button', { name: 'FR, Français' }).click();
+    await painted(page).getByRole('link', { name: 'Mes listes de contrôle' }).click();
+    release();
+    await expectTitle(page, 'Mes Listes De Contrôle');
+    await expect(page).toHaveURL(/\/transition-pages\/transition-checklists$/);
+    expect(await storedLanguage(page)).toBe('fr');
+  });
+
+  test('any other first screen is not covered by it', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/transition-pages/about', { waitUntil: 'domcontentloaded' });
+    await expect(painted(page)).toBeHidden();
+    release();
+    await expectTitle(page, 'About');
+    await expect(painted(page)).toHaveCount(0);
   });
 });

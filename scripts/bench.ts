@@ -552,7 +552,7 @@ function waitForServer(): Promise<void> {
 
 if (!process.env['BENCH_NO_BUILD']) {
   console.log('Building…');
-  const build = spawnSync('npx', ['ng', 'build'], {
+  const build = spawnSync('npm', ['run', 'build'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

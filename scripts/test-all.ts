@@ -77,7 +77,7 @@ count('packaged documents', run('node', ['scripts/make-documents.ts', '--check']
   });
 }
 
-const built = run(npx, ['ng', 'build']).ok;
+const built = run('npm', ['run', 'build']).ok;
 count('production build', built);
 if (built) {
   count('bundle budget', run('node', ['scripts/check-bundle.ts']).ok);

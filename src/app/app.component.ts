@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { DeviceService } from './services/device/device.service';
 import { AppLanguageService } from './services/language/app-language.service';
+import { StartupShell } from './services/startup/startup-shell.service';
 
 /** The root screen: the side menu beside the one outlet where every screen is shown. */
 @Component({
@@ -50,8 +51,11 @@ export class AppComponent implements OnInit {
 
     // A long text without links (the glossary, a tool page) must still scroll from the
     // keyboard: every screen's scrolling region takes the focus.
+    const shell = inject(StartupShell);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
+      // The painted home of index.html is hidden on any other first screen: it simply goes.
+      if (event.urlAfterRedirects !== '/transition-pages') shell.takeOver();
       setTimeout(() => {
         for (const content of document.querySelectorAll('ion-content')) {
           void content.getScrollElement().then((region) => {

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, effect, inject, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { LanguageCode } from '../../models/content';
 import { KeyValueStore } from '../store/key-value-store.service';
 
@@ -21,6 +22,20 @@ export class AppLanguageService {
   readonly applang = this.code.asReadonly();
 
   constructor() {
+    // The script of index.html paints the home before the app starts and can read only
+    // localStorage; on a phone the language lives in Preferences, so it is mirrored there.
+    if (Capacitor.isNativePlatform()) {
+      effect(() => {
+        try {
+          localStorage.setItem(LANGUAGE_KEY, this.code());
+        } catch (error) {
+          console.error(
+            'Kolvey language: the copy for the first paint could not be written',
+            error,
+          );
+        }
+      });
+    }
     // A toggle made in another tab of the browser build reaches this one too.
     this.store.onExternalChange((key) => {
       if (key === LANGUAGE_KEY) this.getAppLanguage();
