@@ -486,7 +486,7 @@ const MEASUREMENTS: Measurement[] = [
             once: true,
           });
           const observer = new MutationObserver(() => {
-            if (document.querySelectorAll('app-page-grid ion-row').length < 163) return;
+            if (document.querySelectorAll('app-page-grid tbody tr').length < 163) return;
             observer.disconnect();
             requestAnimationFrame(() => resolve(performance.now() - tapped));
           });
