@@ -336,6 +336,9 @@ test.describe('household budget', () => {
       expect(tab.url()).toMatch(/^blob:http:\/\/localhost:\d+\//);
       const bytes = readFileSync((await download.path())!);
       expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      // Every letter of the report fits a standard font: none is embedded.
+      expect(bytes.toString('latin1')).toMatch(/\/BaseFont \/Helvetica\b/);
+      expect(bytes.toString('latin1')).not.toMatch(/\/FontFile/);
       const lines = pdfText(bytes).split('\n');
       for (const line of expected) expect(lines).toContain(line);
       expect(lines.join(' ')).toContain(`${dateLabel}${date}`);

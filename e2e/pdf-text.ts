@@ -1,6 +1,7 @@
-// Reads the text of a PDF file made by Kolvey's report generator, without a PDF library:
-// the generator embeds subset fonts with a ToUnicode map and writes text as glyph codes in
-// hex strings, in deflated content streams. One line of text per baseline.
+// Reads the text of a PDF file made by Kolvey's report generator, without a PDF library.
+// Text in one of the standard fonts is written as WinAnsi (Windows-1252) byte codes; text
+// in an embedded subset font as glyph codes with a ToUnicode map. Both come as hex strings
+// in deflated content streams. One line of text per baseline.
 
 import { constants, inflateSync } from 'node:zlib';
 
@@ -72,15 +73,30 @@ function toUnicode(cmap: string): Map<number, string> {
   return map;
 }
 
+const winAnsi = new TextDecoder('windows-1252');
+
+/** Turns a hex string shown in a font into its text. */
+type Decoder = (hex: string) => string;
+
 export function pdfText(bytes: Buffer): string {
   const all = objects(bytes);
-  const maps = new Map<number, Map<number, string>>();
-  const fontMap = (font: number): Map<number, string> => {
-    if (!maps.has(font)) {
-      const ref = /\/ToUnicode (\d+) 0 R/.exec(all.get(font)?.dictionary ?? '');
-      maps.set(font, toUnicode(ref ? (all.get(Number(ref[1]))?.stream ?? '') : ''));
+  const decoders = new Map<number, Decoder>();
+  const decoderOf = (font: number): Decoder => {
+    if (!decoders.has(font)) {
+      const dictionary = all.get(font)?.dictionary ?? '';
+      const ref = /\/ToUnicode (\d+) 0 R/.exec(dictionary);
+      if (!ref && /\/WinAnsiEncoding/.test(dictionary)) {
+        decoders.set(font, (hex) => winAnsi.decode(Buffer.from(hex.replace(/\s+/g, ''), 'hex')));
+      } else {
+        const map = toUnicode(ref ? (all.get(Number(ref[1]))?.stream ?? '') : '');
+        decoders.set(font, (hex) =>
+          hexToCodes(hex)
+            .map((code) => map.get(code) ?? '')
+            .join(''),
+        );
+      }
     }
-    return maps.get(font)!;
+    return decoders.get(font)!;
   };
   // Resource names of the fonts, as the pages' font dictionaries give them.
   const fonts = new Map<string, number>();
@@ -101,19 +117,16 @@ export function pdfText(bytes: Buffer): string {
       continue;
     for (const [, block] of stream.matchAll(/\bBT\b([\s\S]*?)\bET\b/g)) {
       const [, x = '0', y = ''] = /([-\d.]+) ([-\d.]+) Tm/.exec(block) ?? [];
-      let map = new Map<number, string>();
+      let decode: Decoder = () => '';
       let size = 0;
       let word = '';
       for (const [, font, fontSize, hex] of block.matchAll(
         /\/(F\d+) ([\d.]+) Tf|<([0-9a-fA-F]*)>/g,
       )) {
         if (font) {
-          map = fontMap(fonts.get(font) ?? -1);
+          decode = decoderOf(fonts.get(font) ?? -1);
           size = Number(fontSize);
-        } else
-          word += hexToCodes(hex)
-            .map((code) => map.get(code) ?? '')
-            .join('');
+        } else word += decode(hex);
       }
       const start = Number(x);
       const end = start + word.length * size;
