@@ -640,6 +640,11 @@ interface ColdRun {
   lcpElement: string;
 }
 
+interface TraceElement {
+  traceEventType: string;
+  node?: { selector?: string };
+}
+
 async function coldRun(port: number, path: string): Promise<ColdRun> {
   const result = await lighthouse(`${base}${path}`, {
     port,
@@ -650,15 +655,16 @@ async function coldRun(port: number, path: string): Promise<ColdRun> {
   if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
   const { audits, categories } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
-  // The element of the largest paint, as the LCP insight names it.
-  const insight = JSON.stringify(audits['lcp-breakdown-insight']?.details ?? {});
+  // The element of the largest paint, as Lighthouse found it in the trace.
+  const elements = (result.artifacts as { TraceElements?: TraceElement[] }).TraceElements ?? [];
+  const largest = elements.find((e) => e.traceEventType === 'largest-contentful-paint');
   return {
     score: (categories['performance']?.score ?? 0) * 100,
     lcp: value('largest-contentful-paint'),
     fcp: value('first-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
-    lcpElement: /"selector":"([^"]*)"/.exec(insight)?.[1] ?? '(none)',
+    lcpElement: largest?.node?.selector ?? '(none)',
   };
 }
 

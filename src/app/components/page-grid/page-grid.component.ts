@@ -1,8 +1,7 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { ContentBlock, GridRow, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
-import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageContentComponent } from '../page-content/page-content.component';
@@ -22,38 +21,43 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
  */
 @Component({
   selector: 'app-page-grid',
-  imports: [NgTemplateOutlet, LanguagetranslatePipe, forwardRef(() => PageContentComponent)],
+  imports: [forwardRef(() => PageContentComponent)],
   template: `
+    @let table = view();
     <!-- A table too wide for the screen scrolls inside this frame instead of crushing its columns. -->
     <div class="frame" tabindex="0">
       <table
         class="page-grid"
         [class]="gridClasses()"
-        [class.terms]="isIndex()"
-        [style.--columns]="columns()"
+        [class.terms]="table.isIndex"
+        [style.--columns]="table.columns"
       >
-        @if (header(); as header) {
+        @if (table.header; as header) {
           <thead>
-            <tr [class]="styleClasses(header.style)">
-              @for (cell of blocksOf(header.cols); track $index) {
-                <th scope="col" [class]="styleClasses(cell.style)" [attr.lang]="applang()">
-                  <ng-container *ngTemplateOutlet="cellContent; context: { $implicit: cell }" />
+            <tr [class]="header.classes">
+              @for (cell of header.cells; track $index) {
+                <th scope="col" [class]="cell.classes" [attr.lang]="table.lang">
+                  <span [class]="cell.classes">{{ cell.text }}</span>
                 </th>
               }
             </tr>
           </thead>
         }
         <tbody>
-          @for (row of body(); track $index) {
-            <tr [class]="styleClasses(row.style)">
-              @for (cell of blocksOf(row.cols); track $index) {
-                @if ($first && isHeadingText(cell, row)) {
-                  <th scope="row" [class]="styleClasses(cell.style)" [attr.lang]="applang()">
-                    <ng-container *ngTemplateOutlet="cellContent; context: { $implicit: cell }" />
+          @for (row of table.body; track row.source) {
+            <tr [class]="row.classes">
+              @for (cell of row.cells; track $index) {
+                @if (cell.heading) {
+                  <th scope="row" [class]="cell.classes" [attr.lang]="table.lang">
+                    <span [class]="cell.classes">{{ cell.text }}</span>
                   </th>
                 } @else {
-                  <td [class]="styleClasses(cell.style)" [attr.lang]="applang()">
-                    <ng-container *ngTemplateOutlet="cellContent; context: { $implicit: cell }" />
+                  <td [class]="cell.classes" [attr.lang]="table.lang">
+                    @if (cell.text === null) {
+                      <app-page-content [content]="cell.block" />
+                    } @else {
+                      <span [class]="cell.classes">{{ cell.text }}</span>
+                    }
                   </td>
                 }
               }
@@ -62,15 +66,6 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
         </tbody>
       </table>
     </div>
-    <ng-template #cellContent let-cell>
-      @if (cell.type === 'text') {
-        <span [class]="styleClasses(cell.style)">{{
-          applang() | languagetranslate: cell.en : cell.fr
-        }}</span>
-      } @else {
-        <app-page-content [content]="cell" />
-      }
-    </ng-template>
   `,
   styles: `
     :host {
@@ -122,27 +117,47 @@ export class PageGridComponent {
   readonly style = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
   readonly gridClasses = computed(() => styleClasses(this.style()));
-  readonly styleClasses = styleClasses;
-  readonly blocksOf = blocksOf;
-  readonly isHeadingText = isHeadingText;
 
   private readonly rows = computed(() => blocksOf<GridRow>(this.content().rows));
   /** The first row, when it holds nothing but bold texts and data rows follow it. */
-  readonly header = computed(() => {
+  private readonly header = computed(() => {
     const [first, ...rest] = this.rows();
     const cells = blocksOf(first?.cols);
     return rest.length && cells.length && cells.every((cell) => isHeadingText(cell, first))
       ? first
       : null;
   });
-  readonly columns = computed(() =>
-    Math.max(1, ...this.rows().map((row) => blocksOf(row.cols).length)),
-  );
-  /** A grid sorted by its first column is an index of terms, such as the glossary. */
-  readonly isIndex = computed(() => this.content().orderBy === 'cols[0]');
-  readonly body = computed(() => {
-    const rows = this.header() ? this.rows().slice(1) : this.rows();
+
+  /**
+   * Everything the template shows, worked out once per change of the grid or the language:
+   * the 163 rows of the glossary then cost the template only plain bindings.
+   */
+  readonly view = computed(() => {
+    const lang = this.applang();
+    const header = this.header();
+    const rows = header ? this.rows().slice(1) : this.rows();
     const orderBy = this.content().orderBy;
-    return orderBy ? sortByKeyPath(rows, orderBy, this.applang()) : rows;
+    const cellView = (cell: ContentBlock, heading: boolean) => ({
+      heading,
+      classes: styleClasses(cell.style),
+      // A text is drawn here; any other block by the content renderer.
+      text: cell.type === 'text' ? selectText(lang, cell.en, cell.fr) : null,
+      block: cell,
+    });
+    const rowView = (row: GridRow, inHeader: boolean) => ({
+      source: row,
+      classes: styleClasses(row.style),
+      cells: blocksOf(row.cols).map((cell, i) =>
+        cellView(cell, inHeader || (i === 0 && isHeadingText(cell, row))),
+      ),
+    });
+    return {
+      lang,
+      // A grid sorted by its first column is an index of terms, such as the glossary.
+      isIndex: orderBy === 'cols[0]',
+      columns: Math.max(1, ...this.rows().map((row) => blocksOf(row.cols).length)),
+      header: header ? rowView(header, true) : null,
+      body: (orderBy ? sortByKeyPath(rows, orderBy, lang) : rows).map((row) => rowView(row, false)),
+    };
   });
 }
