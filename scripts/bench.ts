@@ -323,40 +323,49 @@ async function typeWords(page: Page): Promise<string[]> {
 
 const LARGEST = { name: 'purpose', label: 'PURPOSE', term: 'employment' };
 
-/** From the tap on the guide's section button to the frame that shows the section. */
-async function sectionPaint(browser: Browser, index: number, shown: '163 rows' | 'title') {
+/**
+ * From the tap on the guide's section button to the frame that shows the section: its
+ * title (the shortest section), the first rows of its table, or all 163 rows of it.
+ */
+async function sectionPaint(browser: Browser, index: number, shown: readonly Shown[]) {
   const page = await throttledPage(browser);
   await page.goto('/transition-pages/guide');
   const button = front(page).locator('.section-button').nth(index);
   await button.waitFor();
   await page.waitForLoadState('networkidle');
   await page.evaluate((shown) => {
-    const w = window as unknown as { kolveySection: Promise<number> };
-    w.kolveySection = new Promise<number>((resolve) => {
-      let tapped = 0;
-      document.addEventListener('click', () => (tapped = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const drawn = () =>
-        shown === 'title'
-          ? document.querySelector('.section-title') !== null
-          : document.querySelectorAll('app-page-grid tbody tr').length >= 163;
-      const observer = new MutationObserver(() => {
-        if (!drawn()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - tapped));
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
+    const w = window as unknown as { kolveySection: Promise<number[]> };
+    let tapped = 0;
+    document.addEventListener('click', () => (tapped = performance.now()), {
+      capture: true,
+      once: true,
     });
+    const drawn = (what: Shown) =>
+      what === 'title'
+        ? document.querySelector('.section-title') !== null
+        : document.querySelectorAll('app-page-grid tbody tr').length >= (what === 'rows' ? 1 : 163);
+    w.kolveySection = Promise.all(
+      shown.map(
+        (what) =>
+          new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (!drawn(what)) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - tapped));
+            });
+            observer.observe(document.body, { subtree: true, childList: true });
+          }),
+      ),
+    );
   }, shown);
   await button.click();
-  const time = await page.evaluate(
-    () => (window as unknown as { kolveySection: Promise<number> }).kolveySection,
+  const times = await page.evaluate(
+    () => (window as unknown as { kolveySection: Promise<number[]> }).kolveySection,
   );
   await page.context().close();
-  return time;
+  return times;
 }
+type Shown = 'title' | 'rows' | 'all rows';
 
 const MEASUREMENTS: Measurement[] = [
   {
@@ -526,19 +535,23 @@ const MEASUREMENTS: Measurement[] = [
   },
   {
     // Wall clock from the tap on a section's button to the frame that shows it: the
-    // glossary's 163 rows beside the shortest section (two buttons), whose time is the
-    // screen transition's own.
+    // glossary's first screen of rows beside the shortest section (two buttons), whose
+    // time is the screen transition's own.
     rows: [
       {
         name: 'glossary page paint, from the tap (wall clock; floor: the shortest section)',
         budget_ms: 1500,
         budget_ratio: 1.5,
       },
+      { name: 'glossary, from the tap until all 163 rows are drawn (wall clock)', budget_ms: null },
     ],
     async run(browser) {
-      const glossary = await sectionPaint(browser, 11, '163 rows');
-      const shortest = await sectionPaint(browser, 13, 'title');
-      return [{ times: [glossary], floor: [shortest] }];
+      const [first, all] = await sectionPaint(browser, 11, ['rows', 'all rows']);
+      const [shortest] = await sectionPaint(browser, 13, ['title']);
+      return [
+        { times: [first], floor: [shortest] },
+        { times: [all], floor: null },
+      ];
     },
   },
   {

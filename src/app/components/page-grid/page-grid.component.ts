@@ -1,10 +1,23 @@
-import { Component, computed, forwardRef, inject, input } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ContentBlock, GridRow, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { selectText } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageContentComponent } from '../page-content/page-content.component';
+
+/** Rows drawn in the first frame: more than the first screen of a tall phone holds. */
+const FIRST_ROWS = 30;
 
 const isBold = (style: string | undefined) => styleClasses(style).includes('bold');
 
@@ -31,7 +44,14 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
         [class]="gridClasses()"
         [class.terms]="table.isIndex"
         [style.--columns]="table.columns"
+        [class.measured]="termWidth() !== null"
       >
+        @if (table.isIndex) {
+          <colgroup>
+            <col [style.width]="termWidth()" />
+            <col />
+          </colgroup>
+        }
         @if (table.header; as header) {
           <thead>
             <tr [class]="header.classes">
@@ -44,7 +64,7 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
           </thead>
         }
         <tbody>
-          @for (row of table.body; track row.source) {
+          @for (row of table.body.slice(0, shownRows()); track row.source) {
             <tr [class]="row.classes">
               @for (cell of row.cells; track $index) {
                 @if (cell.heading) {
@@ -110,6 +130,11 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
     .terms td {
       width: auto;
     }
+    /* Once its term column is measured, an index is laid out from its first row alone: the
+       rows drawn after the first frame then never move those on screen. */
+    table.terms.measured {
+      table-layout: fixed;
+    }
   `,
 })
 export class PageGridComponent {
@@ -117,6 +142,37 @@ export class PageGridComponent {
   readonly style = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
   readonly gridClasses = computed(() => styleClasses(this.style()));
+
+  /** The first screen of a long table is drawn at once, the rest right after it. */
+  readonly shownRows = signal(FIRST_ROWS);
+  /** The width of an index's term column: its widest term, as the browser draws it. */
+  readonly termWidth = signal<string | null>(null);
+
+  constructor() {
+    afterNextRender(() => setTimeout(() => this.shownRows.set(Infinity)));
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const canvas = document.createElement('canvas').getContext('2d');
+    afterRenderEffect({
+      read: () => {
+        const table = this.view();
+        const head = host.querySelector<HTMLElement>('tbody th');
+        if (!table.isIndex || !head || !canvas) return;
+        const style = getComputedStyle(head);
+        canvas.font = style.font;
+        const widest = Math.max(
+          ...table.body.map((row) => canvas.measureText(row.cells[0]?.text ?? '').width),
+        );
+        const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'];
+        const extra = sides.reduce(
+          (sum, side) => sum + parseFloat(style[side as 'paddingLeft']),
+          0,
+        );
+        // In em for the text, so that the column follows a change of the text size.
+        const em = widest / parseFloat(style.fontSize);
+        this.termWidth.set(`calc(${em.toFixed(3)}em + ${Math.ceil(extra) + 1}px)`);
+      },
+    });
+  }
 
   private readonly rows = computed(() => blocksOf<GridRow>(this.content().rows));
   /** The first row, when it holds nothing but bold texts and data rows follow it. */
