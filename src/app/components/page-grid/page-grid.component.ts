@@ -17,7 +17,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
 import { PageContentComponent } from '../page-content/page-content.component';
 
 /** Rows drawn in the first frame: more than the first screen of a tall phone holds. */
-const FIRST_ROWS = 30;
+const FIRST_ROWS = 20;
 
 const isBold = (style: string | undefined) => styleClasses(style).includes('bold');
 
