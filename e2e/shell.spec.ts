@@ -303,6 +303,16 @@ test.describe('the painted home of index.html', () => {
     expect(await storedLanguage(page)).toBe('fr');
   });
 
+  test('a home menu that cannot be loaded still leaves the app usable under it', async ({
+    page,
+  }) => {
+    await page.route('**/assets/json/mainmenu.json', (route) => route.abort());
+    await page.goto('/');
+    await expect(painted(page)).toHaveCount(0, { timeout: 10_000 });
+    await toolbar(page).locator('.language-button').click();
+    await expect(toolbar(page).locator('.back-button')).toHaveText('< retourner');
+  });
+
   test('any other first screen is not covered by it', async ({ page }) => {
     const release = await holdApp(page);
     await page.goto('/transition-pages/about', { waitUntil: 'domcontentloaded' });

@@ -9,6 +9,9 @@ import { DeviceService } from './services/device/device.service';
 import { AppLanguageService } from './services/language/app-language.service';
 import { StartupShell } from './services/startup/startup-shell.service';
 
+/** How long the painted home may wait for the app's home to be drawn under it. */
+const HOME_PATIENCE_MS = 4000;
+
 /** The root screen: the side menu beside the one outlet where every screen is shown. */
 @Component({
   selector: 'app-root',
@@ -56,6 +59,7 @@ export class AppComponent implements OnInit {
       if (!(event instanceof NavigationEnd)) return;
       // The painted home of index.html is hidden on any other first screen: it simply goes.
       if (event.urlAfterRedirects !== '/transition-pages') shell.takeOver();
+      else shell.takeOverAtLatestIn(HOME_PATIENCE_MS);
       setTimeout(() => {
         for (const content of document.querySelectorAll('ion-content')) {
           void content.getScrollElement().then((region) => {

@@ -23,6 +23,14 @@ export class StartupShell {
   private readonly menu = inject(MenuController);
   private done = false;
 
+  /**
+   * Should the home never be drawn (its menu document failed to load), the painted home
+   * still gives way after a while: the app's own screen is there and usable under it.
+   */
+  takeOverAtLatestIn(ms: number): void {
+    this.document.defaultView?.setTimeout(() => this.takeOver(), ms);
+  }
+
   /** Removes the painted home once `ready` has settled and the frame under it is painted. */
   takeOver(ready: Promise<unknown> = Promise.resolve()): void {
     if (this.done) return;
