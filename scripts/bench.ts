@@ -653,11 +653,6 @@ interface ColdRun {
   lcpElement: string;
 }
 
-interface TraceElement {
-  traceEventType: string;
-  node?: { selector?: string };
-}
-
 async function coldRun(port: number, path: string): Promise<ColdRun> {
   const result = await lighthouse(`${base}${path}`, {
     port,
@@ -668,16 +663,22 @@ async function coldRun(port: number, path: string): Promise<ColdRun> {
   if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
   const { audits, categories } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
-  // The element of the largest paint, as Lighthouse found it in the trace.
-  const elements = (result.artifacts as { TraceElements?: TraceElement[] }).TraceElements ?? [];
-  const largest = elements.find((e) => e.traceEventType === 'largest-contentful-paint');
+  // The element of the largest paint, as the LCP insights name it.
+  const lcpElement = ['lcp-breakdown-insight', 'lcp-discovery-insight']
+    .map(
+      (id) =>
+        /"type":"node"[^}]*?"selector":"([^"]*)"/.exec(
+          JSON.stringify(audits[id]?.details ?? {}),
+        )?.[1],
+    )
+    .find(Boolean);
   return {
     score: (categories['performance']?.score ?? 0) * 100,
     lcp: value('largest-contentful-paint'),
     fcp: value('first-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
-    lcpElement: largest?.node?.selector ?? '(none)',
+    lcpElement: lcpElement ?? '(none)',
   };
 }
 
