@@ -44,6 +44,12 @@ export default tseslint.config(
     rules: { 'kolvey/no-route-path-in-template': 'error' },
   },
   {
+    // The painted home is plain HTML written by scripts/home-shell.ts (its floor page in the
+    // bench likewise): its links are real addresses, made before any script runs.
+    files: ['src/index.html', 'bench/**/*.html'],
+    rules: { 'kolvey/no-route-path-in-template': 'off' },
+  },
+  {
     // Screens, renderers and their tests name screens through the route builders; only the
     // builders and the route table spell paths.
     files: ['src/**/*.ts', 'e2e/**/*.ts'],
@@ -98,12 +104,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Being rewritten on its own branch (the budget report's download through the file
-    // service); this exception goes when it lands.
-    files: ['src/app/components/specific/finances-checklist/budget-report.service.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],

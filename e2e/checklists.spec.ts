@@ -386,7 +386,10 @@ test.describe('household budget', () => {
       expect(tab.url()).toMatch(/^blob:http:\/\/localhost:\d+\//);
       const bytes = readFileSync((await download.path())!);
       expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-      const lines = pdfText(bytes).split('\n');
+      // Every letter of the report fits a standard font: none is embedded.
+      expect(bytes.toString('latin1')).toMatch(/\/BaseFont \/Helvetica\b/);
+      expect(bytes.toString('latin1')).not.toMatch(/\/FontFile/);
+      const lines = (await pdfText(bytes)).split('\n');
       for (const line of expected) expect(lines).toContain(line);
       expect(lines.join(' ')).toContain(`${dateLabel}${date}`);
       // The export itself changes nothing that is stored.
@@ -432,7 +435,7 @@ test.describe('household budget', () => {
         page.waitForEvent('download'),
         form(page).locator('ion-button.download').click(),
       ]);
-      const text = pdfText(readFileSync((await download.path())!));
+      const text = await pdfText(readFileSync((await download.path())!));
       expect(text).not.toMatch(/NaN|Infinity/);
       const lines = text.split('\n');
       for (const row of rows) expect(lines).toContain(row);
@@ -467,7 +470,7 @@ test.describe('household budget', () => {
         page.waitForEvent('download'),
         form(page).locator('ion-button.download').click(),
       ]);
-      const pages = pdfPages(readFileSync((await download.path())!)).map((text) =>
+      const pages = (await pdfPages(readFileSync((await download.path())!))).map((text) =>
         text.split('\n'),
       );
       // The page of each group's heading, its first row and its last row.

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { guideHome, guidePage, guideSearch, screenUrl } from '../src/app/screen-links';
-import { endsAt, expectTitle, matrixValue, screen, storeLanguage, toolbar } from './helpers';
+import {
+  endsAt,
+  expectNoAxeViolations,
+  expectTitle,
+  matrixValue,
+  screen,
+  storeLanguage,
+  toolbar,
+} from './helpers';
 
 const NOT_FOUND = { en: 'This page does not exist', fr: 'Cette page n’existe pas' };
 
@@ -347,9 +355,9 @@ test.describe('section page', () => {
     await page.goto(guideAt('data=glossary'));
     const firstCells = () =>
       screen(page)
-        .locator('app-page-grid ion-row')
-        .evaluateAll((rows) => rows.map((r) => r.querySelector('ion-col')!.textContent!.trim()));
-    await expect(screen(page).locator('app-page-grid ion-row')).toHaveCount(163);
+        .locator('app-page-grid tbody tr')
+        .evaluateAll((rows) => rows.map((r) => r.querySelector('th, td')!.textContent!.trim()));
+    await expect(screen(page).locator('app-page-grid tbody tr')).toHaveCount(163);
     const english = await firstCells();
     await toolbar(page).locator('.language-button').click();
     await expect.poll(async () => (await firstCells()).join('|')).not.toBe(english.join('|'));
@@ -365,5 +373,78 @@ test.describe('section page', () => {
           expect(collator.compare(keys[i], key), `${keys[i]} before ${key}`).toBeLessThanOrEqual(0),
         );
     }
+  });
+});
+
+test.describe('tables', () => {
+  /** Words of the cells' texts that the layout has split over two lines (a hyphen may end a line). */
+  const brokenWords = (table: import('@playwright/test').Locator) =>
+    table.evaluate((element) => {
+      const broken: string[] = [];
+      for (const cell of element.querySelectorAll('th, td')) {
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const match of node.textContent!.matchAll(/[^\s-]+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (lines.size > 1) broken.push(match[0]);
+          }
+        }
+      }
+      return broken;
+    });
+
+  for (const lang of ['en', 'fr'] as const) {
+    test(`at twice the text size no word of a table is cut (${lang}); a wide table scrolls in its frame`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      // The health care comparison: four columns of long words.
+      await page.goto(guidePage('section=health;subSection=6'));
+      const table = screen(page).locator('app-page-grid table');
+      await expect(table.locator('thead th')).toHaveCount(4);
+      await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+      expect(await brokenWords(table)).toEqual([]);
+      await expect(table.locator('td').first()).toHaveAttribute('lang', lang);
+      const widths = await screen(page)
+        .locator('app-page-grid .frame')
+        .evaluate((frame) => ({
+          frame: frame.clientWidth,
+          table: frame.scrollWidth,
+          page: frame.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!
+            .scrollWidth,
+        }));
+      expect(widths.table).toBeGreaterThan(widths.frame);
+      expect(widths.page).toBeLessThanOrEqual(await page.evaluate(() => innerWidth));
+    });
+  }
+
+  test("the glossary's terms head their rows in a column no wider than its longest term", async ({
+    page,
+  }) => {
+    await page.goto(guidePage('data=glossary'));
+    const table = screen(page).locator('app-page-grid table');
+    await expect(table.locator('tbody th[scope="row"]')).toHaveCount(163);
+    expect(await brokenWords(table)).toEqual([]);
+    const { column, longest } = await table.evaluate((element) => {
+      const heads = [...element.querySelectorAll('tbody th')];
+      const width = (cell: Element) => {
+        const probe = cell.querySelector('span')!.cloneNode(true) as HTMLElement;
+        probe.style.whiteSpace = 'nowrap';
+        cell.append(probe);
+        const measured = probe.getBoundingClientRect().width;
+        probe.remove();
+        return measured;
+      };
+      return {
+        column: heads[0].getBoundingClientRect().width,
+        longest: Math.max(...heads.map(width)),
+      };
+    });
+    // The cell's own padding (8 px each side) and border on top of the longest term.
+    expect(column).toBeLessThanOrEqual(longest + 18);
+    await expectNoAxeViolations(page, 'app-page-grid');
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { expectNoAxeViolations, expectTitle, screen, storeLanguage, toolbar } from './helpers';
-import { readPdfText } from './pdf-read';
+import { pdfText } from './pdf-text';
 import {
   checklistPage as checklist,
   guidePage,
@@ -402,7 +402,7 @@ test.describe('worksheet reports', () => {
           screen(page).locator(`${c.widget} app-report-button ion-button`).click(),
         ]);
         expect(download.suggestedFilename()).toBe(c.file);
-        const text = await readPdfText(readFileSync((await download.path())!));
+        const text = await pdfText(readFileSync((await download.path())!));
         const flat = text.replace(/\s+/g, ' ');
         for (const expected of c.shows[language])
           expect(flat).toContain(expected.replace(/\s+/g, ' '));

@@ -1,139 +1,55 @@
-// Reads the text of a PDF file made by Kolvey's report generator, without a PDF library:
-// the generator embeds subset fonts with a ToUnicode map and writes text as glyph codes in
-// hex strings, in deflated content streams. One line of text per baseline.
+// The text of a PDF file, read by an independent reader (pdf.js, the browsers' own PDF
+// engine), so that a test of a report does not trust the code that wrote it.
 
-import { constants, inflateSync } from 'node:zlib';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-interface PdfObject {
-  dictionary: string;
-  stream: string | null;
+interface Run {
+  text: string;
+  x: number;
+  y: number;
 }
 
-function objects(bytes: Buffer): Map<number, PdfObject> {
-  const text = bytes.toString('latin1');
-  const found = new Map<number, PdfObject>();
-  for (const match of text.matchAll(/(\d+) 0 obj\s*([\s\S]*?)endobj/g)) {
-    const body = match[2];
-    const start = body.indexOf('stream');
-    if (start < 0) {
-      found.set(Number(match[1]), { dictionary: body, stream: null });
-      continue;
-    }
-    const dictionary = body.slice(0, start);
-    let data = body.slice(start + 'stream'.length, body.lastIndexOf('endstream'));
-    data = data.replace(/^\r?\n/, '');
-    let raw = Buffer.from(data, 'latin1');
-    if (/\/FlateDecode/.test(dictionary))
-      raw = inflateSync(raw, { finishFlush: constants.Z_SYNC_FLUSH });
-    found.set(Number(match[1]), { dictionary, stream: raw.toString('latin1') });
+/** The runs of one page, as lines: runs on one baseline, left to right, joined by a blank. */
+function linesOf(runs: Run[]): string {
+  const lines = new Map<number, Run[]>();
+  for (const run of runs) {
+    const y = Math.round(run.y);
+    lines.set(y, [...(lines.get(y) ?? []), run]);
   }
-  return found;
-}
-
-const hexToCodes = (hex: string): number[] => {
-  const clean = hex.replace(/\s+/g, '');
-  const codes: number[] = [];
-  for (let i = 0; i < clean.length; i += 4)
-    codes.push(parseInt(clean.slice(i, i + 4).padEnd(4, '0'), 16));
-  return codes;
-};
-
-const hexToText = (hex: string): string => String.fromCharCode(...hexToCodes(hex));
-
-/** The glyph-code-to-text map of a ToUnicode CMap. */
-function toUnicode(cmap: string): Map<number, string> {
-  const map = new Map<number, string>();
-  for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const [, code, target] of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) {
-      map.set(parseInt(code, 16), hexToText(target));
-    }
-  }
-  for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const [, lo, hi, rest] of block[1].matchAll(
-      /<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F]+>)/g,
-    )) {
-      const first = parseInt(lo, 16);
-      const last = parseInt(hi, 16);
-      if (rest.startsWith('[')) {
-        [...rest.matchAll(/<([0-9a-fA-F]+)>/g)].forEach(([, target], i) =>
-          map.set(first + i, hexToText(target)),
-        );
-      } else {
-        const base = hexToCodes(rest.slice(1, -1));
-        for (let code = first; code <= last; code++) {
-          map.set(
-            code,
-            String.fromCharCode(...base.slice(0, -1), base[base.length - 1] + code - first),
-          );
-        }
-      }
-    }
-  }
-  return map;
+  return [...lines.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, line]) =>
+      line
+        .sort((a, b) => a.x - b.x)
+        .map(({ text }) => text)
+        .join(' ')
+        .replace(/ +/g, ' ')
+        .trim(),
+    )
+    .filter((line) => line !== '')
+    .join('\n');
 }
 
 /** The text of each page of the file, in page order, one line per baseline. */
-export function pdfPages(bytes: Buffer): string[] {
-  const all = objects(bytes);
-  const maps = new Map<number, Map<number, string>>();
-  const fontMap = (font: number): Map<number, string> => {
-    if (!maps.has(font)) {
-      const ref = /\/ToUnicode (\d+) 0 R/.exec(all.get(font)?.dictionary ?? '');
-      maps.set(font, toUnicode(ref ? (all.get(Number(ref[1]))?.stream ?? '') : ''));
-    }
-    return maps.get(font)!;
-  };
-  // Resource names of the fonts, as the pages' font dictionaries give them.
-  const fonts = new Map<string, number>();
-  for (const { dictionary } of all.values()) {
-    for (const [, name, ref] of dictionary.matchAll(/\/(F\d+) (\d+) 0 R/g))
-      fonts.set(name, Number(ref));
+export async function pdfPages(bytes: Uint8Array): Promise<string[]> {
+  const task = getDocument({ data: new Uint8Array(bytes), useSystemFonts: false });
+  const pdf = await task.promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const { items } = await (await pdf.getPage(number)).getTextContent();
+    pages.push(
+      linesOf(
+        items.flatMap((item) =>
+          'str' in item ? [{ text: item.str, x: item.transform[4], y: item.transform[5] }] : [],
+        ),
+      ),
+    );
   }
-  // The pages as the page tree lists them, each with its content stream.
-  const tree = [...all.values()].find(({ dictionary }) => /\/Type \/Pages\b/.test(dictionary));
-  const kids = /\/Kids \[([^\]]*)\]/.exec(tree?.dictionary ?? '')?.[1] ?? '';
-  return [...kids.matchAll(/(\d+) 0 R/g)].map(([, page]) => {
-    const contents = /\/Contents (\d+) 0 R/.exec(all.get(Number(page))?.dictionary ?? '');
-    const stream = contents ? (all.get(Number(contents[1]))?.stream ?? '') : '';
-    return pageText(stream, (font) => fontMap(fonts.get(font) ?? -1));
-  });
-}
-
-/**
- * Each word is a text object of its own, placed by its text matrix. Words on one baseline
- * make one line; a gap wider than the word before it could fill (a column) reads as a
- * blank, so a label and its amount read "Balance $-200.00".
- */
-function pageText(stream: string, fontMap: (font: string) => Map<number, string>): string {
-  const lines: { y: string; text: string; end: number }[] = [];
-  for (const [, block] of stream.matchAll(/\bBT\b([\s\S]*?)\bET\b/g)) {
-    const [, x = '0', y = ''] = /([-\d.]+) ([-\d.]+) Tm/.exec(block) ?? [];
-    let map = new Map<number, string>();
-    let size = 0;
-    let word = '';
-    for (const [, font, fontSize, hex] of block.matchAll(
-      /\/(F\d+) ([\d.]+) Tf|<([0-9a-fA-F]*)>/g,
-    )) {
-      if (font) {
-        map = fontMap(font);
-        size = Number(fontSize);
-      } else
-        word += hexToCodes(hex)
-          .map((code) => map.get(code) ?? '')
-          .join('');
-    }
-    const start = Number(x);
-    const end = start + word.length * size;
-    const last = lines[lines.length - 1];
-    if (last && last.y === y) {
-      last.text += (start > last.end && !last.text.endsWith(' ') ? ' ' : '') + word;
-      last.end = end;
-    } else lines.push({ y, text: word, end });
-  }
-  return lines.map((line) => line.text.trim()).join('\n');
+  await task.destroy();
+  return pages;
 }
 
 /** The text of the whole file, page after page. */
-export function pdfText(bytes: Buffer): string {
-  return pdfPages(bytes).join('\n');
+export async function pdfText(bytes: Uint8Array): Promise<string> {
+  return (await pdfPages(bytes)).join('\n');
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import {
   endsAt,
   expectTitle,
@@ -20,6 +20,7 @@ import {
   guideHome,
   guidePage,
   languageSelectPage,
+  menuEntry,
   screenUrl,
   toolboxMenu,
 } from '../src/app/screen-links';
@@ -375,5 +376,88 @@ test.describe('content that cannot be loaded', () => {
     await page.goto(screenUrl(guidePage('purpose')));
     await expect(screen(page).locator('app-page-content').first()).toBeVisible();
     await expect(page.locator('app-content-unavailable p')).toHaveCount(0);
+  });
+});
+
+test.describe('the painted home of index.html', () => {
+  /** Keeps the app's script from arriving until the returned function is called. */
+  async function holdApp(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const painted = (page: Page) => page.locator('#kolvey-shell');
+
+  test('the served page holds the home in both languages, as links to their screens', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    for (const lang of ['en', 'fr'] as const)
+      for (const label of HOME_BUTTONS[lang]) expect(html).toContain(`>${label}</a`);
+    for (const state of ['toolbox', 'transition-checklists', 'contact-menu', 'guide'])
+      expect(html).toContain(`href="${screenUrl(menuEntry(state))}"`);
+  });
+
+  for (const lang of ['en', 'fr'] as const) {
+    test(`before the app starts, a stored "${lang}" is painted at the app's own geometry`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, lang);
+      const release = await holdApp(page);
+      await page.goto('/');
+      const links = painted(page).locator('nav a:visible');
+      await expect(links).toHaveText(HOME_BUTTONS[lang], { ignoreCase: true });
+      const box = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().toJSON());
+      const before = [
+        ...(await links.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
+        await box(painted(page).locator('h1:visible')),
+        await box(painted(page).locator('button:visible').first()),
+      ];
+
+      release();
+      await expect(painted(page)).toHaveCount(0);
+      const buttons = screen(page).locator('.menu-button');
+      const after = [
+        ...(await buttons.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
+        await box(screen(page).locator('app-page-header h1')),
+        await box(toolbar(page).locator('.back-button')),
+      ];
+      expect(after).toEqual(before);
+    });
+  }
+
+  test('a tap made before the app starts is done once it has', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    await painted(page).getByRole('button', { name: 'FR, Français' }).click();
+    await painted(page).getByRole('link', { name: 'Mes listes de contrôle' }).click();
+    release();
+    await expectTitle(page, 'Mes listes de contrôle');
+    await expect(page).toHaveURL(new RegExp(`${screenUrl(checklistDirectory())}$`));
+    expect(await storedLanguage(page)).toBe('fr');
+  });
+
+  test('a home menu that cannot be loaded still leaves the app usable under it', async ({
+    page,
+  }) => {
+    await page.route('**/assets/json/mainmenu.json', (route) => route.abort());
+    await page.goto('/');
+    await expect(painted(page)).toHaveCount(0, { timeout: 10_000 });
+    await toolbar(page).locator('.language-button').click();
+    await expect(toolbar(page).locator('.back-button')).toHaveText('< retourner');
+  });
+
+  test('any other first screen is not covered by it', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto(screenUrl(aboutPage()), { waitUntil: 'domcontentloaded' });
+    await expect(painted(page)).toBeHidden();
+    release();
+    await expectTitle(page, 'About');
+    await expect(painted(page)).toHaveCount(0);
   });
 });

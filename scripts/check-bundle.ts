@@ -12,6 +12,11 @@ const dist = fileURLToPath(new URL('../dist/kolvey/browser', import.meta.url));
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const files = [
+  // index.html names the app's files for its script, which fetches them after the first paint.
+  ...(/<meta name="kolvey-app" content="([^"]*)"/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter(Boolean)
+    .map((file) => [file, file]),
   ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
   ...html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g),
   ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g),

@@ -15,8 +15,15 @@ import { chromiumPath } from './chromium.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artRoot = join(root, 'art');
-/** Sources, relative to art/, that the app shows as SVG: the road-to-civilian-life results. */
-const SHIPPED_AS_SVG = new Set(['guide/en/results-en.svg', 'guide/fr/results-fr.svg']);
+/**
+ * Sources, relative to art/, that the app shows as SVG: the road-to-civilian-life results,
+ * and the home's background (a third of the PNG's weight, and it stretches without blur).
+ */
+const SHIPPED_AS_SVG = new Set([
+  'guide/en/results-en.svg',
+  'guide/fr/results-fr.svg',
+  'logos/cartographer.svg',
+]);
 
 function listSvg(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -9,9 +9,16 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type IncomingMessage, type ServerResponse, createServer, request } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 import { serviceAddress } from '../server/settings.ts';
 
 const root = fileURLToPath(new URL('../dist/kolvey/browser', import.meta.url));
+// `npm run bench` measures its floor pages beside the app, from the same origin.
+const benchRoot = process.env['SERVE_BENCH']
+  ? fileURLToPath(new URL('../bench', import.meta.url))
+  : null;
+/** Text files go compressed, as any web host sends them. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 const port = Number(process.env['PORT'] ?? 8100);
 const occupationService = serviceAddress();
 const PROXY_PREFIX = '/ostrel_proxy';
@@ -38,8 +45,10 @@ function fileFor(urlPath: string): string | null {
   } catch {
     return null;
   }
-  const file = normalize(join(root, decoded));
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  const [base, inside] =
+    benchRoot && decoded.startsWith('/bench/') ? [benchRoot, decoded.slice(6)] : [root, decoded];
+  const file = normalize(join(base, inside));
+  if (file !== base && !file.startsWith(base + sep)) return null;
   return file;
 }
 
@@ -87,12 +96,16 @@ createServer((req, res) => {
       return;
     }
   }
+  const gzip =
+    COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control':
       file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
   });
-  createReadStream(file).pipe(res);
+  const body = createReadStream(file);
+  (gzip ? body.pipe(createGzip()) : body).pipe(res);
 })
   .on('error', (error: NodeJS.ErrnoException) => {
     console.error(

@@ -88,7 +88,7 @@ count('packaged documents', (await run('node', ['scripts/make-documents.ts', '--
   });
 }
 
-const built = (await run(npx, ['ng', 'build'])).ok;
+const built = (await run('npm', ['run', 'build'])).ok;
 count('production build', built);
 if (built) {
   count('bundle budget', (await run('node', ['scripts/check-bundle.ts'])).ok);

@@ -8,6 +8,11 @@ import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { DeviceService } from './services/device/device.service';
 import { PlatformService } from './services/platform/platform.service';
 import { AppLanguageService } from './services/language/app-language.service';
+import { homeMenu, screenUrl } from './screen-links';
+import { StartupShell } from './services/startup/startup-shell.service';
+
+/** How long the painted home may wait for the app's home to be drawn under it. */
+const HOME_PATIENCE_MS = 4000;
 
 /** The root screen: the side menu beside the one outlet where every screen is shown. */
 @Component({
@@ -26,7 +31,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     const platform = inject(Platform);
-    const shell = inject(PlatformService);
+    const platformName = inject(PlatformService).name;
     const device = inject(DeviceService);
     const log = (what: string) => (error: unknown) =>
       console.error(`Kolvey start-up: ${what}`, error);
@@ -35,7 +40,7 @@ export class AppComponent implements OnInit {
     device
       .hideSplash()
       .then(() => {
-        if (shell.name === 'ios') {
+        if (platformName === 'ios') {
           return device.setLightStatusBar();
         }
         return undefined;
@@ -52,8 +57,12 @@ export class AppComponent implements OnInit {
 
     // A long text without links (the glossary, a tool page) must still scroll from the
     // keyboard: every screen's scrolling region takes the focus.
+    const shell = inject(StartupShell);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
+      // The painted home of index.html is hidden on any other first screen: it simply goes.
+      if (event.urlAfterRedirects !== screenUrl(homeMenu())) shell.takeOver();
+      else shell.takeOverAtLatestIn(HOME_PATIENCE_MS);
       setTimeout(() => {
         for (const content of document.querySelectorAll('ion-content')) {
           void content.getScrollElement().then((region) => {

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import {
   NavigationError,
-  PreloadAllModules,
   RedirectCommand,
   RouteReuseStrategy,
   Router,
@@ -20,9 +19,11 @@ import {
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { notFoundPage, screenUrl } from './screen-links';
+import { IdlePreloading } from './services/startup/idle-preloading';
+import { provideIonic } from './services/startup/ionic';
+import { yieldToMain } from './services/startup/yield';
 import { KeyValueStore } from './services/store/key-value-store.service';
 import { runsNatively } from './services/platform/platform.service';
 
@@ -31,14 +32,15 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // Numbers, amounts and dates follow French conventions unless a format names a locale.
     { provide: LOCALE_ID, useValue: 'fr' },
-    // The store answers synchronously from memory, so it is filled before the first screen.
-    provideAppInitializer(() => inject(KeyValueStore).load()),
-    provideIonicAngular({ mode: 'md' }),
+    // The store answers synchronously from memory, so it is filled before the first screen,
+    // which is then built in a task of its own.
+    provideAppInitializer(() => inject(KeyValueStore).load().then(yieldToMain)),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
       withComponentInputBinding(),
-      withPreloading(PreloadAllModules),
+      withPreloading(IdlePreloading),
       withNavigationErrorHandler(showNotFound),
     ),
     provideHttpClient(withFetch()),

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { RedirectCommand, Router, Routes } from '@angular/router';
 import { notFoundPage, screenUrl } from './screen-links';
+import { routes as transitionPages } from './transition-pages/transition-pages.routes';
 
 const notFound = () =>
   import('./transition-pages/not-found/not-found.page').then((m) => m.NotFoundPage);
@@ -8,10 +9,8 @@ const notFound = () =>
 export const routes: Routes = [
   { path: '', redirectTo: 'transition-pages', pathMatch: 'full' },
   { path: 'main', redirectTo: 'transition-pages', pathMatch: 'full' },
-  {
-    path: 'transition-pages',
-    loadChildren: () => import('./transition-pages/transition-pages.routes').then((m) => m.routes),
-  },
+  // The home menu is the first screen: its route and page come with the first bundle.
+  { path: 'transition-pages', children: transitionPages },
   // Where the router sends an address it cannot read at all (see app.config.ts).
   { path: 'not-found', loadComponent: notFound },
   // No content leads anywhere else: an address typed or pasted by hand says so. The

@@ -33,6 +33,14 @@ function collatorFor(code: string): Intl.Collator {
 }
 
 /**
+ * Builds the collators of both languages ahead: the first one costs the browser a load of
+ * its collation data, which a member tapping the glossary should not wait for.
+ */
+export function prepareSorting(): void {
+  for (const code of ['en', 'fr']) collatorFor(code).compare('a', 'b');
+}
+
+/**
  * The rows or items in ascending order of their text at `orderBy` + ".en" (or ".fr" for
  * any other code). The list given is not changed; equal keys keep their order, and
  * records without a text at the path come last, in their order.

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, effect, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +11,7 @@ import { LanguagetranslatePipe } from '../pipes/lang.pipe';
 import { AppLanguageService } from '../services/language/app-language.service';
 import { JsonLoaderService } from '../services/json-loader/json-loader.service';
 import { menuEntry } from '../screen-links';
+import { StartupShell } from '../services/startup/startup-shell.service';
 
 /** The home menu: the first screen, one button per entry of the main menu. */
 @Component({
@@ -31,4 +32,30 @@ export class TransitionPagesPage {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
   readonly menuEntry = menuEntry;
+
+  constructor() {
+    // The painted home of index.html gives way once this screen is drawn under it, its
+    // buttons and bar upgraded by Ionic, so that nothing moves or flickers.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const shell = inject(StartupShell);
+    const injector = inject(Injector);
+    effect(() => {
+      if (!this.pageContent()) return;
+      afterNextRender(
+        () => {
+          const parts = [...host.querySelectorAll('ion-button, ion-menu-button, ion-toolbar')];
+          shell.takeOver(
+            Promise.all(
+              parts.map((part) =>
+                (
+                  part as Element & { componentOnReady?: () => Promise<unknown> }
+                ).componentOnReady?.(),
+              ),
+            ),
+          );
+        },
+        { injector },
+      );
+    });
+  }
 }

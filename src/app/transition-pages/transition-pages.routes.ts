@@ -1,10 +1,8 @@
 import { Routes } from '@angular/router';
+import { TransitionPagesPage } from './transition-pages.page';
 
 export const routes: Routes = [
-  {
-    path: '',
-    loadComponent: () => import('./transition-pages.page').then((m) => m.TransitionPagesPage),
-  },
+  { path: '', component: TransitionPagesPage },
   {
     path: 'language-select',
     loadChildren: () => import('./language-select/language-select.routes').then((m) => m.routes),

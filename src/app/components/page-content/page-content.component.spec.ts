@@ -301,11 +301,11 @@ describe('PageContentComponent', () => {
     };
     const { fixture, element } = await render(grid);
     const firstCells = () =>
-      [...element.querySelectorAll('ion-row')].map((r) =>
-        r.querySelector('ion-col')?.textContent?.trim(),
+      [...element.querySelectorAll('app-page-grid tbody tr')].map((r) =>
+        r.querySelector('th, td')?.textContent?.trim(),
       );
     expect(firstCells()).toEqual(['EAP', 'IXO', 'NOC', 'RRSP']);
-    expect(element.querySelector('ion-grid')?.classList).toContain('yellow-background');
+    expect(element.querySelector('app-page-grid table')?.classList).toContain('yellow-background');
     TestBed.inject(AppLanguageService).setAppLanguage('fr');
     await fixture.whenStable();
     expect(firstCells()).toEqual(['CNP', 'IXO', 'PAE', 'RÉER']);

@@ -76,7 +76,7 @@ describe('SearchContentComponent', () => {
         style: 'yellow-background',
         rows: [{ cols: [text('ZOR'), text('Forces')] }],
       },
-      drawn: 'app-page-grid ion-grid.yellow-background',
+      drawn: 'app-page-grid table.yellow-background',
       marked: [],
     },
     {
@@ -329,7 +329,7 @@ describe('SearchContentParagraphComponent', () => {
     {
       type: 'pageGrid',
       sentence: { type: 'pageGrid', rows: [{ cols: [text('ZOR')] }] },
-      drawn: 'app-page-grid ion-row',
+      drawn: 'app-page-grid tr',
     },
     {
       type: 'pageImage',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,6 +39,8 @@ export class SideMenuComponent {
   private readonly language = inject(AppLanguageService);
   readonly applang = this.language.applang;
   readonly appPages = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  /** The menu's contents are built when it first opens: nothing of it is seen before. */
+  readonly opened = signal(false);
   readonly home = homeMenu();
   readonly myData = myDataPage();
   readonly about = aboutPage();

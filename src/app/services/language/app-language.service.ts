@@ -1,4 +1,5 @@
-import { InjectionToken, Injectable, inject, signal } from '@angular/core';
+import { InjectionToken, Injectable, effect, inject, signal } from '@angular/core';
+import { runsNatively } from '../platform/platform.service';
 import { LanguageCode } from '../../models/content';
 import { KeyValueStore } from '../store/key-value-store.service';
 
@@ -36,6 +37,20 @@ export class AppLanguageService {
   readonly applang = this.code.asReadonly();
 
   constructor() {
+    // The script of index.html paints the home before the app starts and can read only
+    // localStorage; on a phone the language lives in Preferences, so it is mirrored there.
+    if (runsNatively()) {
+      effect(() => {
+        try {
+          localStorage.setItem(LANGUAGE_KEY, this.code());
+        } catch (error) {
+          console.error(
+            'Kolvey language: the copy for the first paint could not be written',
+            error,
+          );
+        }
+      });
+    }
     // A toggle made in another tab of the browser build reaches this one too.
     this.store.onExternalChange((key) => {
       if (key === LANGUAGE_KEY) this.getAppLanguage();

@@ -8,9 +8,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { prepareSorting } from '../../models/key-path';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { afterFirstIdle } from '../../services/startup/idle-preloading';
 import { GUIDE_TITLE } from './guide-titles';
 
 /** The guide home: a search bar and one button per section, in the index order. */
@@ -36,6 +38,11 @@ export class TransitionGuidePage {
   );
   readonly searchParam = signal('');
   readonly title = GUIDE_TITLE;
+
+  constructor() {
+    // The glossary and the definitions are sorted when they open: be ready for them.
+    void afterFirstIdle().then(prepareSorting);
+  }
 
   goToGuidePage(name: string | undefined): void {
     void this.router.navigate(guidePage(name ?? ''));

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { BROWSER_HANDOVER } from '../../../services/file-opener/browser-download';
 import { FILE_PLATFORM, FilePlatform } from '../../../services/file-opener/file.service';
-import { BROWSER_HANDOVER, BudgetReportService, PDF_RENDERER } from './budget-report.service';
+import { BudgetReportService, PDF_RENDERER } from './budget-report.service';
 
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46]); // "%PDF", base64 JVBERg==
 
@@ -26,16 +27,19 @@ function device(name: string, failOn?: 'render' | 'write' | 'open') {
       { provide: FILE_PLATFORM, useValue: platform },
       {
         provide: PDF_RENDERER,
-        useValue: async (definition: object) => {
-          calls.push(`render ${JSON.stringify(definition)}`);
-          if (failOn === 'render') throw new Error('generator not loaded');
-          return BYTES;
+        useValue: {
+          render: async (definition: object) => {
+            calls.push(`render ${JSON.stringify(definition)}`);
+            if (failOn === 'render') throw new Error('generator not loaded');
+            return BYTES;
+          },
+          warm: () => calls.push('warm'),
         },
       },
       {
         provide: BROWSER_HANDOVER,
-        useValue: (file: string, bytes: Uint8Array) =>
-          calls.push(`download ${file} ${bytes.length}`),
+        useValue: (file: string, bytes: Uint8Array, type: string) =>
+          calls.push(`download ${file} ${type} ${bytes.length}`),
       },
     ],
   });
@@ -64,7 +68,10 @@ describe('BudgetReportService', () => {
         'open file:///data/finances.pdf application/pdf',
       ],
     },
-    { platform: 'web', calls: ['render {"content":[]}', 'download finances.pdf 4'] },
+    {
+      platform: 'web',
+      calls: ['render {"content":[]}', 'download finances.pdf application/pdf 4'],
+    },
   ])('on $platform writes and opens finances.pdf', async ({ platform, calls }) => {
     const { service, calls: made } = device(platform);
     await service.export({ content: [] });
@@ -94,4 +101,11 @@ describe('BudgetReportService', () => {
       expect(error).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('gets the generator ready once the page is idle, not while the form is being built', async () => {
+    const { service, calls } = device('web');
+    expect(service).toBeTruthy();
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toEqual(['warm']));
+  });
 });

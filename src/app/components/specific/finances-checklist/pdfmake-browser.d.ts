@@ -5,6 +5,7 @@ declare module 'pdfmake/build/pdfmake' {
   }
   export interface PdfMake {
     addVirtualFileSystem(vfs: Record<string, string>): void;
+    addFontContainer(container: object): void;
     createPdf(definition: object): PdfDocument;
   }
   const pdfMake: PdfMake;
@@ -14,4 +15,9 @@ declare module 'pdfmake/build/pdfmake' {
 declare module 'pdfmake/build/vfs_fonts' {
   const vfs: Record<string, string>;
   export default vfs;
+}
+
+declare module 'pdfmake/build/standard-fonts/Helvetica' {
+  const container: object;
+  export default container;
 }

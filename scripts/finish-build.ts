@@ -1,0 +1,73 @@
+// The last step of `npm run build`, after `ng build`: index.html stops loading the app's
+// stylesheet and scripts itself and names them for its inline script, which fetches them
+// once the painted home is on screen; the start-up scripts get V8's hint to compile all
+// their functions at once, on a background thread while they download, instead of one by
+// one on the main thread as they are first called; the service worker's manifest takes the
+// new hashes of the files changed here.
+
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { INDEX, inlineScripts, scriptHash, updatedIndex } from './home-shell.ts';
+
+const dist = fileURLToPath(new URL('../dist/kolvey/browser', import.meta.url));
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const source = readFileSync(INDEX, 'utf8');
+if ((await updatedIndex(source)) !== source) {
+  console.error('src/index.html: the painted home is out of date; run node scripts/home-shell.ts');
+  process.exit(1);
+}
+
+let html = readFileSync(join(dist, 'index.html'), 'utf8');
+const styles: string[] = [];
+const preloads: string[] = [];
+const scripts: string[] = [];
+html = html
+  .replace(/\s*<link rel="stylesheet" href="([^"]+)">/g, (_, href: string) => {
+    styles.push(href);
+    return '';
+  })
+  .replace(/\s*<link rel="modulepreload" href="([^"]+)">/g, (_, href: string) => {
+    preloads.push(href);
+    return '';
+  })
+  .replace(/\s*<script src="([^"]+)" type="module"><\/script>/g, (_, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+if (scripts.length !== 1)
+  throw new Error(
+    `index.html loads ${scripts.length} scripts, not one: run it after a fresh ng build`,
+  );
+// The inline script reads: stylesheets, then chunks to preload, and last the entry point.
+const files = [...styles, ...preloads, ...scripts];
+const placeholder = /<meta name="kolvey-app" content=""\s*\/?>/;
+if (!placeholder.test(html)) throw new Error('index.html lost its kolvey-app meta element');
+html = html.replace(placeholder, `<meta name="kolvey-app" content="${files.join(' ')}">`);
+
+// What the build wrote must still be what the policy allows.
+const csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+for (const script of inlineScripts(html))
+  if (!csp.includes(scriptHash(script)))
+    throw new Error('an inline script of the built index.html is not allowed by its policy');
+
+const changed = new Map<string, string>([['index.html', html]]);
+for (const file of [...preloads, ...scripts]) {
+  const text = readFileSync(join(dist, file), 'utf8');
+  if (!text.startsWith(COMPILE_HINT)) changed.set(file, COMPILE_HINT + text);
+}
+
+const manifestFile = join(dist, 'ngsw.json');
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as {
+  hashTable: Record<string, string>;
+};
+for (const [file, text] of changed) {
+  writeFileSync(join(dist, file), text);
+  const url = `/${file}`;
+  if (!(url in manifest.hashTable)) throw new Error(`ngsw.json does not list ${url}`);
+  manifest.hashTable[url] = createHash('sha1').update(text, 'utf8').digest('hex');
+}
+writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+console.log(`index.html loads ${files.join(', ')} after the painted home`);

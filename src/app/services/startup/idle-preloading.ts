@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
+
+/** Resolves once the browser has painted and then found a quiet moment. */
+export function afterFirstIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = () =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 4000 })
+        : setTimeout(resolve, 200);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });
+}
+
+/**
+ * Every other screen is fetched ahead, so that the first tap on it needs no network, but
+ * only once the first screen is up and the browser is idle: nothing competes with the
+ * first paint.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private readonly idle = afterFirstIdle();
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.idle).pipe(switchMap(load));
+  }
+}
