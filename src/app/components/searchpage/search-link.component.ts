@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
-import { selectText } from '../../models/language';
-import { styleClasses } from '../../pipes/style-classes';
-import { AppLanguageService } from '../../services/language/app-language.service';
-import { OutsideLinkService, linkHref } from '../../services/outside-link/outside-link.service';
+import { ExternalLinkComponent } from '../external-link/external-link.component';
 
-/** An inline outside link of a search result, its label marked where it holds the term. */
+/**
+ * An inline outside link of a search result, its label marked where it holds the term; it
+ * opens its address as every inline outside link does.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-link',
@@ -15,19 +14,6 @@ import { OutsideLinkService, linkHref } from '../../services/outside-link/outsid
   // prettier-ignore
   template: `<a [attr.href]="href()" [class]="classes()" (click)="open($event)">@let marked = searchParam() | highlighter: applang() : content().en : content().fr;{{ marked.lead }}@for (run of marked.marks; track $index) {<mark class="italics">{{ run.mark }}</mark>{{ run.after }}}</a>`,
 })
-export class SearchLinkComponent {
-  private readonly links = inject(OutsideLinkService);
-  readonly content = input.required<ContentBlock>();
+export class SearchLinkComponent extends ExternalLinkComponent {
   readonly searchParam = input<string>('');
-  readonly applang = inject(AppLanguageService).applang;
-  readonly classes = computed(() => styleClasses(this.content().style));
-  readonly address = computed(() =>
-    selectText(this.applang(), this.content().href_en, this.content().href_fr),
-  );
-  readonly href = computed(() => linkHref(this.address()));
-
-  open(event: Event): void {
-    event.preventDefault();
-    this.links.open(this.address());
-  }
 }

@@ -20,7 +20,11 @@ function setUp(documents: Record<string, unknown>, language = 'en') {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      { provide: JsonLoaderService, useValue: { getJson } },
+      {
+        provide: JsonLoaderService,
+        // A name with no document is one the app does not ship, as a server's 404 says.
+        useValue: { getJson, isMissing: (name: string) => !(name in documents) },
+      },
       { provide: OutsideLinkService, useValue: links },
     ],
   });

@@ -93,8 +93,9 @@ export class ChecklistPagePage implements OnInit {
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
         if (Array.isArray(doc)) this.pageContent.set(blocksOf<ChecklistEntry>(doc));
-        // A shipped document that could not be had just now leaves the banner to say so.
-        else if (doc !== undefined) this.notFound(name);
+        // A document that could not be had just now leaves the banner to say so.
+        else if (doc !== undefined || this.loader.isMissing(`checklists/${name}`))
+          this.notFound(name);
       });
   }
 

@@ -55,8 +55,9 @@ export class MapPagePage implements OnInit, ViewDidEnter {
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
         if (Array.isArray(doc)) this.pageContent.set(doc);
-        // A shipped document that could not be had just now leaves the banner to say so.
-        else if (doc !== undefined) this.notFound(name);
+        // A document that could not be had just now leaves the banner to say so.
+        else if (doc !== undefined || this.loader.isMissing(`contacts/${name}`))
+          this.notFound(name);
       });
   }
 
