@@ -294,7 +294,7 @@ test.describe('household budget', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(checklistPage('finances-checklist'));
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
       for (const [i, text] of typed.entries()) await field(page, label[i]).fill(text);
       await expect(form(page).locator('.income .total')).toHaveText(total);
       for (const input of await form(page).locator('input').all())
@@ -415,7 +415,7 @@ test.describe('household budget', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(checklistPage('finances-checklist'));
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
       const inputs = form(page).locator('input');
       await inputs.nth(0).fill('1000');
       await inputs.nth(1).fill('250');
@@ -464,7 +464,7 @@ test.describe('household budget', () => {
       page,
     }) => {
       await storeLanguage(page, language);
-      await page.goto(checklistPage('finances-checklist'));
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
       await form(page).locator('input').first().fill('1234.5');
       const [download] = await Promise.all([
         page.waitForEvent('download'),

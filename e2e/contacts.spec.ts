@@ -502,8 +502,8 @@ test.describe('finding a centre on the map', () => {
     await expect.poll(inside).toBe(32);
 
     // The westernmost centre sits at the map's edge; its popup opens inside, with room.
-    await screen(page).getByRole('button', { name: 'ZOR Transition Centre – Esquimalt' }).click();
-    await expect(popup(page).locator('h1')).toHaveText('ZOR Transition Centre – Esquimalt');
+    await screen(page).getByRole('button', { name: 'ZOR Transition Centre – Victoria' }).click();
+    await expect(popup(page).locator('h1')).toHaveText('ZOR Transition Centre – Victoria');
     const frame = screen(page).locator('.leaflet-popup-content-wrapper');
     await expect
       .poll(async () => {

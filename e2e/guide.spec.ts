@@ -402,7 +402,7 @@ test.describe('tables', () => {
     }) => {
       await storeLanguage(page, lang);
       // The health care comparison: four columns of long words.
-      await page.goto(guidePage('section=health;subSection=6'));
+      await page.goto(screenUrl(guidePage('health', 6)));
       const table = screen(page).locator('app-page-grid table');
       await expect(table.locator('thead th')).toHaveCount(4);
       await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
@@ -424,7 +424,7 @@ test.describe('tables', () => {
   test("the glossary's terms head their rows in a column no wider than its longest term", async ({
     page,
   }) => {
-    await page.goto(guidePage('data=glossary'));
+    await page.goto(screenUrl(guidePage('glossary')));
     const table = screen(page).locator('app-page-grid table');
     await expect(table.locator('tbody th[scope="row"]')).toHaveCount(163);
     expect(await brokenWords(table)).toEqual([]);

@@ -16,7 +16,7 @@ const JOB_FORM = screenUrl(guidePage('purpose', 4));
 const COMMUNITY_FORM = screenUrl(guidePage('socialintegration', 12));
 const GUIDE_CHECKLIST = screenUrl(guidePage('purpose', 21));
 
-const TITLE = { en: 'My Data', fr: 'Mes Données' };
+const TITLE = { en: 'My Data', fr: 'Mes données' };
 const MEMBER_KEYS = [
   'transitionChecklist2',
   'transitionLastUpdated',

@@ -65,7 +65,7 @@ for (const language of ['en', 'fr'] as const) {
       await test.step(entry.name, async () => {
         await page.goto(entry.path);
         if (entry.ready) await expectTitle(page, entry.ready[language]);
-        else await expect(screen(page).locator('ion-title')).toBeVisible();
+        else await expect(screen(page).locator('app-toolbar')).toBeVisible();
         if (entry.shows) await expect(screen(page).locator(entry.shows).first()).toBeVisible();
         await expect(
           page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),

@@ -1,7 +1,16 @@
 // The text of a PDF file, read by an independent reader (pdf.js, the browsers' own PDF
 // engine), so that a test of a report does not trust the code that wrote it.
 
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// The reports use the standard PDF fonts (Helvetica): pdf.js reads their metrics from here.
+const STANDARD_FONTS =
+  join(
+    dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')),
+    'standard_fonts',
+  ) + '/';
 
 interface Run {
   text: string;
@@ -32,7 +41,11 @@ function linesOf(runs: Run[]): string {
 
 /** The text of each page of the file, in page order, one line per baseline. */
 export async function pdfPages(bytes: Uint8Array): Promise<string[]> {
-  const task = getDocument({ data: new Uint8Array(bytes), useSystemFonts: false });
+  const task = getDocument({
+    data: new Uint8Array(bytes),
+    useSystemFonts: false,
+    standardFontDataUrl: STANDARD_FONTS,
+  });
   const pdf = await task.promise;
   const pages: string[] = [];
   for (let number = 1; number <= pdf.numPages; number++) {

@@ -139,7 +139,7 @@ test.describe('start-up', () => {
   }) => {
     await storeLanguage(page, 'fr');
     await page.goto(screenUrl(eventsPage()));
-    await expectTitle(page, 'Activités De Transition');
+    await expectTitle(page, 'Activités de transition');
     await toolbar(page).locator('.language-button').click();
     await expectTitle(page, 'Transition Events');
     await screen(page).locator('.home-button').click();

@@ -25,7 +25,7 @@ import { HomeButtonComponent } from '../home-button/home-button.component';
     }
     h1 {
       font-size: 1.3rem;
-      color: var(--ion-color-primary);
+      color: var(--kolvey-ink);
     }
   `,
 })

@@ -1,5 +1,6 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
@@ -41,6 +42,7 @@ export function shownDate(language: LanguageCode, when: Date | null): string {
     IonHeader,
     IonContent,
     IonButton,
+    IonCheckbox,
     AppToolbarComponent,
     PageHeaderComponent,
     LanguagetranslatePipe,

@@ -15,6 +15,8 @@ export interface TaskRow extends Bilingual {
   type?: string;
   /** On a heading: the milestone of the content register whose window the group covers. */
   milestone?: string;
+  /** On a reworded task: its earlier texts, so that an answer stored under one still finds it. */
+  formerly?: string[];
   medRelease?: boolean;
   options?: AnswerOption[];
 }
@@ -85,11 +87,15 @@ function pair<T>(
 const sameText = (a: Bilingual, b: Bilingual) =>
   (!!a.en && a.en === b.en) || (!!a.fr && a.fr === b.fr);
 
+/** A stored task is the shipped one under its text of today or under one it had before. */
+const sameTask = (a: TaskRow, b: TaskRow) =>
+  sameText(a, b) || (a.formerly ?? []).some((text) => text === b.en || text === b.fr);
+
 /**
  * The shipped task list, texts and order as they ship today, carrying the answers of a list
  * stored by any earlier version. Sections are matched by their id, then by position; inside
- * a section, a task is matched by its stored text (English or French: it may have moved),
- * then, for a task whose text was reworded, by its position among the section's tasks;
+ * a section, a task is matched by its stored text (English or French: it may have moved) or
+ * by a text it had before (its `formerly`), then by its position among the section's tasks;
  * an answer is matched by its option's label, then by its position. A stored answer whose
  * task is no longer shipped is not shown.
  */
@@ -99,7 +105,7 @@ export function withAnswers(shipped: TaskSection[], stored: TaskSection[]): Task
   list.forEach((section, s) => {
     const tasks = (section.checklist ?? []).filter(isTask);
     const storedTasks = (sections[s]?.checklist ?? []).filter(isTask);
-    const rows = pair(tasks, storedTasks, sameText);
+    const rows = pair(tasks, storedTasks, sameTask);
     tasks.forEach((task, t) => {
       const answers = rows[t]?.options;
       if (!task.options || !answers?.some((o) => o.value === 'true')) return;
