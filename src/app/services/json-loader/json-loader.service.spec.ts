@@ -33,6 +33,24 @@ describe('JsonLoaderService', () => {
 
   type Request = ReturnType<HttpTestingController['expectOne']>;
   it.each([
+    { answer: 'not found (404)', status: 404, missing: true },
+    { answer: 'not held by the offline worker (504)', status: 504, missing: true },
+    { answer: 'a server error (500)', status: 500, missing: false },
+    { answer: 'no connection (0)', status: 0, missing: false },
+  ])(
+    'tells a document the app does not ship from one it could not have: $answer',
+    ({ status, missing }) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loader.getJson('transitionguide/nosuchsection').subscribe();
+      const request = http.expectOne('assets/json/transitionguide/nosuchsection.json');
+      if (status === 0) request.error(new ProgressEvent('error'));
+      else request.flush('', { status, statusText: 'x' });
+      expect(loader.isMissing('transitionguide/nosuchsection')).toBe(missing);
+      error.mockRestore();
+    },
+  );
+
+  it.each([
     {
       fault: 'a missing document',
       answer: (r: Request) => r.flush('Not found', { status: 404, statusText: 'Not Found' }),

@@ -48,7 +48,10 @@ export class JsonLoaderService {
       }),
       catchError((error: unknown) => {
         console.error(`Kolvey content: the document "${name}" could not be loaded`, error);
-        if (error instanceof HttpErrorResponse && error.status === 404) this.missing.add(name);
+        // 404: the server has no such document. 504: the service worker, which holds every
+        // shipped document from its install on, had none and could not ask the network.
+        if (error instanceof HttpErrorResponse && (error.status === 404 || error.status === 504))
+          this.missing.add(name);
         this.status.record(screen, name, true);
         return EMPTY;
       }),
