@@ -10,7 +10,12 @@ export interface ReportText {
 export interface ReportRow {
   columns: [ReportText & { width: '*' }, ReportText & { width: '*' }];
 }
-export type ReportBlock = ReportText | ReportRow;
+/** A heading and its rows, laid out on one page: a page break falls between groups only. */
+export interface ReportGroup {
+  stack: [ReportText, ...ReportRow[]];
+  unbreakable: true;
+}
+export type ReportBlock = ReportText | ReportRow | ReportGroup;
 export interface ReportDefinition {
   content: ReportBlock[];
   styles: Record<string, Record<string, unknown>>;
@@ -22,6 +27,11 @@ export const REPORT_STYLES: ReportDefinition['styles'] = {
   subTitle: { fontSize: 14, bold: true, margin: [10, 10, 10, 10], alignment: 'left' },
   label: { fontSize: 12, bold: false, margin: [10, 5, 0, 5], alignment: 'left' },
   output: { fontSize: 12, bold: false, margin: [0, 5, 10, 5], alignment: 'right' },
+};
+
+/** The worksheets' reports add the member's own texts to the budget report's styles. */
+const WORKSHEET_STYLES: ReportDefinition['styles'] = {
+  ...REPORT_STYLES,
   // What the member typed, kept as typed: line breaks and leading spaces included.
   entryLabel: { fontSize: 11, bold: true, margin: [10, 6, 10, 0], alignment: 'left' },
   entry: {
@@ -34,6 +44,11 @@ export const REPORT_STYLES: ReportDefinition['styles'] = {
 };
 
 export const reportText = (text: string, style: string): ReportText => ({ text, style });
+
+/** A heading and the rows under it, kept together on one page. */
+export function reportGroup(heading: ReportText, ...rows: ReportRow[]): ReportGroup {
+  return { stack: [heading, ...rows], unbreakable: true };
+}
 
 /** A label on the left and its value on the right, on one line of the page. */
 export function reportRow(label: string, value: string): ReportRow {
@@ -53,6 +68,6 @@ export function report(
 ): ReportDefinition {
   return {
     content: [reportText(title, 'title'), reportText(lastChanged, 'lastChanged'), ...blocks],
-    styles: REPORT_STYLES,
+    styles: WORKSHEET_STYLES,
   };
 }

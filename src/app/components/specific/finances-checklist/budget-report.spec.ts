@@ -1,5 +1,6 @@
 import { BudgetRecord, amountOf, budgetTotals, emptyBudget } from './budget';
-import { ReportGroup, ReportRow, ReportText, budgetReport, moneyFormat } from './budget-report';
+import { ReportGroup, ReportRow, ReportText } from '../../../models/report-layout';
+import { budgetReport, moneyFormat } from './budget-report';
 
 describe('moneyFormat', () => {
   it.each([

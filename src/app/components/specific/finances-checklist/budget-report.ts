@@ -4,25 +4,17 @@
 
 import { LanguageCode } from '../../../models/content';
 import { byLanguage } from '../../../models/language';
+import {
+  REPORT_STYLES,
+  ReportDefinition,
+  ReportGroup,
+  ReportRow,
+  ReportText,
+  reportGroup,
+  reportRow,
+  reportText,
+} from '../../../models/report-layout';
 import { BudgetRecord, BudgetTotals, FieldValue, amountOf } from './budget';
-
-/** The parts of a PDF document definition that the report uses. */
-export interface ReportText {
-  text: string;
-  style: string;
-}
-export interface ReportRow {
-  columns: [ReportText & { width: '*' }, ReportText & { width: '*' }];
-}
-/** A heading and its rows, laid out on one page: a page break falls between groups only. */
-export interface ReportGroup {
-  stack: [ReportText, ...ReportRow[]];
-  unbreakable: true;
-}
-export interface ReportDefinition {
-  content: (ReportText | ReportGroup)[];
-  styles: Record<string, Record<string, unknown>>;
-}
 
 /**
  * An amount as the report writes it: two decimals after a point, a comma between groups of
@@ -35,14 +27,6 @@ export function moneyFormat(amount: number): string {
   return '$' + amount.toFixed(2).replace(/\d(?=(\d{3})+\.)/g, '$&,');
 }
 
-const STYLES: ReportDefinition['styles'] = {
-  title: { fontSize: 20, bold: true, margin: [10, 10, 10, 10], alignment: 'center' },
-  lastChanged: { fontSize: 10, bold: false, alignment: 'center', opacity: 0.5 },
-  subTitle: { fontSize: 14, bold: true, margin: [10, 10, 10, 10], alignment: 'left' },
-  label: { fontSize: 12, bold: false, margin: [10, 5, 0, 5], alignment: 'left' },
-  output: { fontSize: 12, bold: false, margin: [0, 5, 10, 5], alignment: 'right' },
-};
-
 type Label = readonly [en: string, fr: string];
 
 export function budgetReport(
@@ -52,21 +36,13 @@ export function budgetReport(
   totals: BudgetTotals,
 ): ReportDefinition {
   const say = ([en, fr]: Label) => byLanguage(language, en, fr);
-  const paragraph = (label: Label, style: string, after = ''): ReportText => ({
-    text: say(label) + after,
-    style,
-  });
-  const row = (label: Label, amount: number): ReportRow => ({
-    columns: [
-      { text: say(label), style: 'label', width: '*' },
-      { text: moneyFormat(amount), style: 'output', width: '*' },
-    ],
-  });
+  const paragraph = (label: Label, style: string, after = ''): ReportText =>
+    reportText(say(label) + after, style);
+  const row = (label: Label, amount: number): ReportRow =>
+    reportRow(say(label), moneyFormat(amount));
   const amount = (value: FieldValue) => amountOf(value, language);
-  const group = (heading: Label, ...rows: ReportRow[]): ReportGroup => ({
-    stack: [paragraph(heading, 'subTitle'), ...rows],
-    unbreakable: true,
-  });
+  const group = (heading: Label, ...rows: ReportRow[]): ReportGroup =>
+    reportGroup(paragraph(heading, 'subTitle'), ...rows);
   const i = budget.income;
   const e = budget.expenses;
   return {
@@ -157,6 +133,6 @@ export function budgetReport(
         ),
       ),
     ],
-    styles: STYLES,
+    styles: REPORT_STYLES,
   };
 }

@@ -5,7 +5,7 @@ import { JsonLoaderService } from '../../../services/json-loader/json-loader.ser
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
-import { ReportText } from './budget-report';
+import { ReportText } from '../../../models/report-layout';
 import { BudgetReportService } from './budget-report.service';
 import { STORE_MESSAGES } from '../../store-message/store-message.component';
 import { FinancesChecklistComponent } from './finances-checklist.component';
