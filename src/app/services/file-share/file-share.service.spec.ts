@@ -1,47 +1,47 @@
-import { Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { BrowserFileShare, FileShareService, NativeFileShare } from './file-share.service';
+import {
+  BrowserFileShare,
+  FileShareService,
+  NativeFileShare,
+  ShareDevice,
+} from './file-share.service';
 
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
-  Encoding: { UTF8: 'utf8' },
-  Filesystem: { writeFile: vi.fn(async () => ({ uri: 'file:///cache/kolvey-timeline.ics' })) },
-}));
-vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
+/** A phone that writes into its cache and opens its share sheet, as far as the app sees. */
+function fakePhone() {
+  return {
+    writeCache: vi.fn(async (name: string) => `file:///cache/${name}`),
+    share: vi.fn(async () => undefined),
+  } satisfies ShareDevice;
+}
 
 describe('FileShareService', () => {
-  afterEach(() => vi.clearAllMocks());
+  afterEach(() => vi.restoreAllMocks());
 
   it('on a phone writes the file to the cache and hands that file to the share sheet', async () => {
+    const phone = fakePhone();
     await expect(
-      new NativeFileShare().shareText(
+      new NativeFileShare(phone).shareText(
         'kolvey-timeline.ics',
         'text/calendar',
         'BEGIN:VCALENDAR',
         'Add',
       ),
     ).resolves.toBe(true);
-    expect(Filesystem.writeFile).toHaveBeenCalledWith({
-      path: 'kolvey-timeline.ics',
-      data: 'BEGIN:VCALENDAR',
-      directory: 'CACHE',
-      encoding: 'utf8',
-    });
-    expect(Share.share).toHaveBeenCalledWith({
-      title: 'Add',
-      files: ['file:///cache/kolvey-timeline.ics'],
-    });
+    expect(phone.writeCache).toHaveBeenCalledWith('kolvey-timeline.ics', 'BEGIN:VCALENDAR');
+    expect(phone.share).toHaveBeenCalledWith('Add', 'file:///cache/kolvey-timeline.ics');
   });
 
-  it('on a phone logs a share sheet that fails, and goes on', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.mocked(Share.share).mockRejectedValueOnce(new Error('Share canceled'));
-    await expect(
-      new NativeFileShare().shareText('kolvey-timeline.ics', 'text/calendar', 'x', 'Add'),
-    ).resolves.toBe(false);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
-  });
+  it.each(['writeCache', 'share'] as const)(
+    'on a phone says false and logs it when %s fails, and goes on',
+    async (step) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const phone = fakePhone();
+      phone[step].mockRejectedValueOnce(new Error('refused'));
+      await expect(
+        new NativeFileShare(phone).shareText('kolvey-data.json', 'application/json', 'x', 'Add'),
+      ).resolves.toBe(false);
+      expect(error).toHaveBeenCalled();
+    },
+  );
 
   it('in a browser downloads the text under its name and type', async () => {
     const made: Blob[] = [];

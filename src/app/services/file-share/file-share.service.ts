@@ -22,17 +22,37 @@ export abstract class FileShareService {
   ): Promise<boolean>;
 }
 
+/** What the share sheet needs from a phone; the tests hand in a fake. */
+export interface ShareDevice {
+  /** Writes a text file into the app's cache folder; resolves with its address. */
+  writeCache(name: string, text: string): Promise<string>;
+  share(title: string, address: string): Promise<void>;
+}
+
+const phone: ShareDevice = {
+  writeCache: async (path, data) => {
+    const { uri } = await Filesystem.writeFile({
+      path,
+      data,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    return uri;
+  },
+  share: async (title, address) => {
+    await Share.share({ title, files: [address] });
+  },
+};
+
 export class NativeFileShare extends FileShareService {
+  constructor(private readonly device: ShareDevice = phone) {
+    super();
+  }
+
   async shareText(name: string, _mediaType: string, text: string, title: string): Promise<boolean> {
     try {
       // The share sheet reads files only: a copy in the cache, replaced at each export.
-      const { uri } = await Filesystem.writeFile({
-        path: name,
-        data: text,
-        directory: Directory.Cache,
-        encoding: Encoding.UTF8,
-      });
-      await Share.share({ title, files: [uri] });
+      await this.device.share(title, await this.device.writeCache(name, text));
       return true;
     } catch (error) {
       console.error(`Kolvey share: ${name} was not shared`, error);
