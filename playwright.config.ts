@@ -13,7 +13,7 @@ function freePort(): number {
 }
 
 // Each run starts its own servers, on ports of its own: on a shared machine another
-// helper's build may answer on any fixed port. E2E_REUSE=1 tests whatever already answers
+// developer's build may answer on any fixed port. E2E_REUSE=1 tests whatever already answers
 // there instead (with E2E_PORT, for a server you started yourself).
 process.env['E2E_PORT'] ??= String(freePort());
 const port = Number(process.env['E2E_PORT']);
