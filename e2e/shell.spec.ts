@@ -460,4 +460,43 @@ test.describe('the painted home of index.html', () => {
     await expectTitle(page, 'About');
     await expect(painted(page)).toHaveCount(0);
   });
+
+  // A guide page opened from a link has its chunks and its document on the way before the
+  // app has started; only a plain document name is ever turned into an address.
+  const guideAddress = (params: string) => `${screenUrl(guidePage('x')).split(';')[0]};${params}`;
+  for (const { params, document } of [
+    { params: 'section=purpose;subSection=22', document: 'purpose' },
+    { params: 'data=introTransition', document: 'introTransition' },
+    { params: 'data=..%2Ftoolbox%2Fbenefits', document: null },
+    { params: 'section=purpose.json%3Fx;subSection=1', document: null },
+  ]) {
+    test(`a guide page at "${params}" asks ahead for ${document ?? 'no document'}`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      const release = await holdApp(page);
+      await page.goto(guideAddress(params), { waitUntil: 'domcontentloaded' });
+      const chunks = (await page
+        .locator('meta[name="kolvey-guide-page"]')
+        .getAttribute('content'))!.split(' ');
+      expect(chunks.length).toBeGreaterThan(1);
+      await expect.poll(() => chunks.filter((c) => asked.includes(`/${c}`))).toEqual(chunks);
+      const documents = () =>
+        asked.filter((path) => path.startsWith('/assets/json/transitionguide/'));
+      expect(documents()).toEqual(
+        document ? [`/assets/json/transitionguide/${document}.json`] : [],
+      );
+
+      release();
+      if (document) {
+        await expect(screen(page).locator('app-page-header').first()).toBeVisible();
+        // The app reads the document it was handed, not a second copy.
+        expect(documents()).toHaveLength(1);
+      } else {
+        await expect(screen(page).locator('app-not-found h1')).toHaveText(NOT_FOUND.en);
+        expect(documents()).toEqual([]);
+      }
+    });
+  }
 });

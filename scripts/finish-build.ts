@@ -6,7 +6,7 @@
 // new hashes of the files changed here.
 
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { INDEX, inlineScripts, scriptHash, updatedIndex } from './home-shell.ts';
@@ -46,6 +46,34 @@ const files = [...styles, ...preloads, ...scripts];
 const placeholder = /<meta name="kolvey-app" content=""\s*\/?>/;
 if (!placeholder.test(html)) throw new Error('index.html lost its kolvey-app meta element');
 html = html.replace(placeholder, `<meta name="kolvey-app" content="${files.join(' ')}">`);
+
+// A guide page opened from a link waits for the guide's routes, then the page's chunk, then
+// the section's document, one after the other. Naming the chunks here lets the inline
+// script ask for all of them at once, beside the app's own files.
+const chunkImports = (file: string) =>
+  [...readFileSync(join(dist, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+    (match) => match[1]!,
+  );
+const lazyRoute =
+  /path:(["'`])guide-page\1,loadComponent:\(\)=>import\((["'`])\.\/([^"'`]+\.js)\2\)/;
+const routesFile = readdirSync(dist).find(
+  (file) => file.endsWith('.js') && lazyRoute.test(readFileSync(join(dist, file), 'utf8')),
+);
+if (!routesFile) throw new Error('no chunk of the build holds the guide page’s route');
+const guideChunks = new Set<string>();
+const pending = [routesFile, lazyRoute.exec(readFileSync(join(dist, routesFile), 'utf8'))![3]!];
+for (let file = pending.pop(); file; file = pending.pop()) {
+  if (guideChunks.has(file) || preloads.includes(file) || scripts.includes(file)) continue;
+  guideChunks.add(file);
+  pending.push(...chunkImports(file));
+}
+const guidePlaceholder = /<meta name="kolvey-guide-page" content=""\s*\/?>/;
+if (!guidePlaceholder.test(html))
+  throw new Error('index.html lost its kolvey-guide-page meta element');
+html = html.replace(
+  guidePlaceholder,
+  `<meta name="kolvey-guide-page" content="${[...guideChunks].join(' ')}">`,
+);
 
 // What the build wrote must still be what the policy allows.
 const csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
