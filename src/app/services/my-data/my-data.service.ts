@@ -87,8 +87,11 @@ export class MyDataService {
     }));
   }
 
-  setAsideKeys(): string[] {
-    return this.store.keys().filter(isSetAsideKey).sort();
+  /** The copies of member records set aside as unreadable, each with the record it was. */
+  setAsideCopies(): { record: MemberRecord; key: string }[] {
+    return MEMBER_RECORDS.flatMap((record) =>
+      this.store.setAsideCopies(record.key).map(({ key }) => ({ record, key })),
+    );
   }
 
   /** The export file's name, dated by the device's own calendar. */
@@ -125,7 +128,7 @@ export class MyDataService {
       };
     }
     const setAside: Record<string, string> = {};
-    for (const key of this.setAsideKeys()) setAside[key] = this.store.get(key) ?? '';
+    for (const { key } of this.setAsideCopies()) setAside[key] = this.store.get(key) ?? '';
     const language = this.store.get(LANGUAGE_KEY);
     return {
       format: EXPORT_FORMAT,
@@ -252,7 +255,7 @@ export class MyDataService {
       this.store.remove(record.key);
       for (const key of record.companions) this.store.remove(key);
     }
-    for (const key of this.setAsideKeys()) this.store.remove(key);
+    for (const { key } of this.setAsideCopies()) this.store.remove(key);
   }
 
   private isReadableEntry(record: MemberRecord, entry: unknown): entry is ExportedRecord {

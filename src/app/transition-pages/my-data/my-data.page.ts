@@ -9,7 +9,6 @@ import { Bilingual, LanguageCode } from '../../models/content';
 import { byLanguage } from '../../models/language';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { MEMBER_RECORDS } from '../../services/my-data/member-records';
 import { ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
 import { FileShareService } from '../../services/file-share/file-share.service';
 
@@ -58,7 +57,7 @@ export class MyDataPage {
   /** Bumped after every change, so that the lists are read again from the store. */
   private readonly version = signal(0);
   readonly stored = computed(() => (this.version(), this.data.storedRecords()));
-  readonly setAside = computed(() => (this.version(), this.data.setAsideKeys()));
+  readonly setAside = computed(() => (this.version(), this.data.setAsideCopies()));
   readonly withLanguage = signal(false);
   readonly panel = signal<Panel>({ kind: 'none' });
   readonly status = signal<Bilingual | null>(null);
@@ -76,11 +75,6 @@ export class MyDataPage {
   readonly nothingStored = computed(
     () => this.stored().length === 0 && this.setAside().length === 0,
   );
-
-  recordName(key: string): Bilingual {
-    const owner = MEMBER_RECORDS.find(({ key: k }) => key.startsWith(`${k}.`));
-    return owner ?? { en: key, fr: key };
-  }
 
   async exportData(): Promise<void> {
     if (this.busy()) return;
