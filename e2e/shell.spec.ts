@@ -461,6 +461,43 @@ test.describe('the painted home of index.html', () => {
     await expect(painted(page)).toHaveCount(0);
   });
 
+  // Another first screen stays hidden until it is whole, then appears at once: its bar is
+  // never shown above an empty page. Should its document hang, it is shown all the same.
+  test('a screen opened from a link appears with its text, not bar first', async ({ page }) => {
+    await page.route('**/assets/json/transitionguide/purpose.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const frames: { bar: boolean; text: boolean }[] = [];
+      Object.defineProperty(window, 'kolveyFrames', { value: frames });
+      const look = () => {
+        const bar = document.querySelector('ion-toolbar');
+        frames.push({
+          bar: !!bar?.checkVisibility({ visibilityProperty: true }),
+          text: !!document.querySelector('app-page-paragraph')?.textContent?.trim(),
+        });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(screenUrl(guidePage('purpose', 22)));
+    await expect(screen(page).locator('app-page-paragraph').first()).toBeVisible();
+    const frames = await page.evaluate(
+      () => (window as unknown as { kolveyFrames: { bar: boolean; text: boolean }[] }).kolveyFrames,
+    );
+    expect(frames.find((frame) => frame.bar)).toEqual({ bar: true, text: true });
+  });
+
+  test('a screen opened from a link whose document hangs is shown after a while', async ({
+    page,
+  }) => {
+    await page.route('**/assets/json/transitionguide/purpose.json', () => undefined);
+    await page.goto(screenUrl(guidePage('purpose', 22)));
+    await expect(toolbar(page).locator('.back-button')).toBeHidden();
+    await expect(toolbar(page).locator('.back-button')).toBeVisible({ timeout: 5000 });
+  });
+
   // A guide page opened from a link has its chunks and its document on the way before the
   // app has started; only a plain document name is ever turned into an address.
   const guideAddress = (params: string) => `${screenUrl(guidePage('x')).split(';')[0]};${params}`;
@@ -487,6 +524,8 @@ test.describe('the painted home of index.html', () => {
       expect(documents()).toEqual(
         document ? [`/assets/json/transitionguide/${document}.json`] : [],
       );
+      // The home's picture is the home's alone.
+      expect(asked).not.toContain('/assets/logos/cartographer.svg');
 
       release();
       if (document) {

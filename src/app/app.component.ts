@@ -60,8 +60,9 @@ export class AppComponent implements OnInit {
     const shell = inject(StartupShell);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
-      // The painted home of index.html is hidden on any other first screen: it simply goes.
-      if (event.urlAfterRedirects !== screenUrl(homeMenu())) shell.takeOver();
+      // The painted home of index.html is hidden on any other first screen, which is shown
+      // once whole.
+      if (event.urlAfterRedirects !== screenUrl(homeMenu())) shell.showWhenWhole();
       else shell.takeOverAtLatestIn(HOME_PATIENCE_MS);
       setTimeout(() => {
         for (const content of document.querySelectorAll('ion-content')) {

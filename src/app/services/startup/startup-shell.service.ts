@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppLanguageService } from '../language/app-language.service';
@@ -11,9 +11,14 @@ declare global {
   }
 }
 
+/** How long a first screen other than the home may wait for its documents before it is shown. */
+const WHOLE_PATIENCE_MS = 2500;
+
 /**
  * The painted home of index.html stands over the app until the app's own screen is drawn
- * beneath it at the same place; then it goes, and what was tapped on it is done now.
+ * beneath it at the same place; then it goes, and what was tapped on it is done now. A
+ * first screen other than the home is kept hidden by index.html until it is whole (its
+ * documents in and drawn), so that it appears at once instead of bar first, text after.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupShell {
@@ -21,6 +26,7 @@ export class StartupShell {
   private readonly router = inject(Router);
   private readonly language = inject(AppLanguageService);
   private readonly menu = inject(MenuController);
+  private readonly app = inject(ApplicationRef);
   private done = false;
 
   /**
@@ -31,20 +37,35 @@ export class StartupShell {
     this.document.defaultView?.setTimeout(() => this.takeOver(), ms);
   }
 
+  /**
+   * Shows a first screen other than the home once the app is stable (its navigation, its
+   * documents and their drawing done), or after a while should a request hang.
+   */
+  showWhenWhole(): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    this.takeOver(
+      Promise.race([
+        this.app.whenStable(),
+        new Promise((late) => view.setTimeout(late, WHOLE_PATIENCE_MS)),
+      ]),
+    );
+  }
+
   /** Removes the painted home once `ready` has settled and the frame under it is painted. */
   takeOver(ready: Promise<unknown> = Promise.resolve()): void {
     if (this.done) return;
     this.done = true;
-    const shell = this.document.getElementById('kolvey-shell');
     const view = this.document.defaultView;
-    if (!shell || !view) return;
+    if (!view) return;
     void ready
       .catch(() => undefined)
       .then(
         () => new Promise((painted) => view.requestAnimationFrame(() => view.setTimeout(painted))),
       )
       .then(() => {
-        shell.remove();
+        this.document.documentElement.classList.remove('kolvey-opening');
+        this.document.getElementById('kolvey-shell')?.remove();
         for (const tap of view.kolveyShellTaps?.splice(0) ?? []) this.replay(tap);
       });
   }
