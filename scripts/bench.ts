@@ -682,13 +682,44 @@ async function coldRun(port: number, path: string): Promise<ColdRun> {
   };
 }
 
-async function coldStart(): Promise<Result[]> {
+/**
+ * The element of the home's largest paint, as the page itself reports it when it happens:
+ * "the painted home" when it lies in index.html's shell. Lighthouse names it only while it
+ * is still in the page, and the shell is gone once the app has taken over.
+ */
+async function homeLargestPaint(browser: Browser): Promise<string> {
+  const page = await throttledPage(browser, () => {
+    const seen: string[] = [];
+    Object.defineProperty(window, 'kolveyLargest', { value: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const element = (entry as PerformanceEntry & { element: Element | null }).element;
+        const name = element
+          ? `${element.localName}${element.id ? `#${element.id}` : ''}`
+          : '(gone)';
+        seen.push(element?.closest('#kolvey-shell') ? 'the painted home' : name);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await page.locator('#kolvey-shell').waitFor({ state: 'detached' });
+  // A larger paint after the take-over would be the app's own.
+  await page.waitForTimeout(500);
+  const seen = await page.evaluate(
+    () => (window as unknown as { kolveyLargest: string[] }).kolveyLargest,
+  );
+  await page.context().close();
+  return seen.at(-1) ?? '(none)';
+}
+
+async function coldStart(browser: Browser): Promise<Result[]> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox'],
   });
   const measured = new Map<string, ColdRun[]>();
   const pages = [{ name: 'floor', path: FLOOR_PAGE }, ...COLD_PAGES];
+  const homeLargest: string[] = [];
   try {
     // Page after page in each round, so that the floor and the app see the same machine.
     for (let i = 0; i < lighthouseRuns; i++) {
@@ -697,6 +728,7 @@ async function coldStart(): Promise<Result[]> {
         const run = await coldRun(chrome.port, page.path);
         measured.set(page.name, [...(measured.get(page.name) ?? []), run]);
       }
+      homeLargest.push(await homeLargestPaint(browser));
     }
   } finally {
     chrome.kill();
@@ -710,7 +742,7 @@ async function coldStart(): Promise<Result[]> {
     const runs = measured.get(page.name)!;
     const elements = [...new Set(runs.map((run) => run.lcpElement))];
     console.log(
-      `  ${page.name}: scores ${runs.map((r) => r.score).join(', ')}; LCP ${runs.map((r) => r.lcp.toFixed(0)).join(', ')} ms; FCP ${of(page.name, 'fcp')} ms, TBT ${of(page.name, 'tbt')} ms, CLS ${of(page.name, 'cls')}; largest paint: ${elements.join(' | ')}`,
+      `  ${page.name}: scores ${runs.map((r) => r.score).join(', ')}; LCP ${runs.map((r) => r.lcp.toFixed(0)).join(', ')} ms; FCP ${of(page.name, 'fcp')} ms, TBT ${of(page.name, 'tbt')} ms, CLS ${of(page.name, 'cls')}; largest paint (Lighthouse): ${elements.join(' | ')}${page.lcp !== null ? `; in the page: ${[...new Set(homeLargest)].join(' | ')}` : ''}`,
     );
     const score = of(page.name, 'score');
     rows.push({
@@ -726,7 +758,7 @@ async function coldStart(): Promise<Result[]> {
         : {}),
     });
     const lcp = of(page.name, 'lcp');
-    const paintedHome = elements.every((element) => element.startsWith('div#kolvey-shell'));
+    const notHome = homeLargest.filter((element) => element !== 'the painted home');
     rows.push({
       name: `${page.name}: largest contentful paint (floor: the static home)`,
       median_ms: lcp,
@@ -735,8 +767,8 @@ async function coldStart(): Promise<Result[]> {
       budget_ratio: page.lcp,
       ...(page.lcp !== null && lcp > page.lcp * floorLcp
         ? { over: `LCP ${lcp} ms > ${page.lcp} × ${floorLcp} ms` }
-        : page.lcp !== null && !paintedHome
-          ? { over: `the largest paint is ${elements.join(', ')}, not the painted home` }
+        : page.lcp !== null && notHome.length > 0
+          ? { over: `the largest paint is ${notHome.join(', ')}, not the painted home` }
           : {}),
     });
   }
@@ -762,10 +794,10 @@ const results: Result[] = [];
 const loads: number[] = [];
 try {
   await waitForServer();
-  if ('cold start'.includes(only) || 'lighthouse'.includes(only))
-    results.push(...(await coldStart()));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    if ('cold start'.includes(only) || 'lighthouse'.includes(only))
+      results.push(...(await coldStart(browser)));
     for (const measurement of MEASUREMENTS.filter((m) =>
       m.rows.some((row) => row.name.includes(only)),
     )) {
