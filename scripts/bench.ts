@@ -137,6 +137,22 @@ function responses(
     });
 }
 
+/** The longest task of the page's main thread in a trace, in ms. */
+function longestTask(events: TraceEvent[]): number {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) throw new Error('the trace has no renderer main thread');
+  return (
+    Math.max(
+      0,
+      ...events
+        .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask')
+        .map((e) => e.dur ?? 0),
+    ) / 1000
+  );
+}
+
 // ── In the page ─────────────────────────────────────────────────────────────────────────
 
 /** Counts the frames painted after each keystroke or result tap, so that the next action waits for the last. */
@@ -557,7 +573,13 @@ const MEASUREMENTS: Measurement[] = [
   {
     // Wall clock from the tap on the download button to the file handed to the browser,
     // pdfmake's first load included.
-    rows: [{ name: 'budget PDF export, first tap to download (wall clock)', budget_ms: 250 }],
+    rows: [
+      { name: 'budget PDF export, first tap to download (wall clock)', budget_ms: 250 },
+      {
+        name: 'longest main-thread task while the PDF generator gets ready (form on screen)',
+        budget_ms: 50,
+      },
+    ],
     async run(browser) {
       const page = await throttledPage(browser);
       await page.goto(
@@ -565,15 +587,21 @@ const MEASUREMENTS: Measurement[] = [
       );
       const button = front(page).locator('app-finances-checklist .download');
       await button.waitFor();
-      await page.waitForLoadState('networkidle');
-      // The generator gets ready while the member fills in the form, as one would.
-      await page.waitForTimeout(3000);
+      // The generator gets ready while the member fills in the form, as one would: the
+      // screen must stay free for the typing meanwhile.
+      const events = await traced(page, async () => {
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(3000);
+      });
       const started = Date.now();
       const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
       const time = Date.now() - started;
       await download.cancel();
       await page.context().close();
-      return [{ times: [time], floor: null }];
+      return [
+        { times: [time], floor: null },
+        { times: [longestTask(events)], floor: null },
+      ];
     },
   },
 ];
