@@ -131,8 +131,12 @@ test.describe('my data', () => {
 
     requests.length = 0;
     const text = await exportFile(page);
-    // The export is built on the device: no request carries it anywhere.
-    expect(requests.filter((url) => !url.startsWith('blob:'))).toEqual([]);
+    // The export is built on the device: no request carries it anywhere. The app's own
+    // screens may still be fetched ahead meanwhile, by address alone.
+    const fetchedAhead = (url: string) =>
+      url.startsWith(new URL(page.url()).origin) &&
+      /^\/chunk-[\w-]+\.js$/.test(new URL(url).pathname);
+    expect(requests.filter((url) => !url.startsWith('blob:') && !fetchedAhead(url))).toEqual([]);
     const envelope = JSON.parse(text);
     expect(envelope).toMatchObject({ format: 'kolvey-data', version: 1 });
     expect(envelope.language).toBeUndefined();
