@@ -27,6 +27,7 @@
 
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -572,9 +573,15 @@ const MEASUREMENTS: Measurement[] = [
   },
   {
     // Wall clock from the tap on the download button to the file handed to the browser,
-    // pdfmake's first load included.
+    // pdfmake's first load included. The floor is the browser alone: the same tap handing
+    // over a ready-made file of the same size, the same way (a download and a new tab),
+    // which on a slow machine alone takes longer than 250 ms.
     rows: [
-      { name: 'budget PDF export, first tap to download (wall clock)', budget_ms: 250 },
+      {
+        name: 'budget PDF export, first tap to download (wall clock; floor: the browser alone)',
+        budget_ms: null,
+        budget_ratio: 1.5,
+      },
       {
         name: 'longest main-thread task while the PDF generator gets ready (form on screen)',
         budget_ms: 50,
@@ -593,13 +600,35 @@ const MEASUREMENTS: Measurement[] = [
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(3000);
       });
-      const started = Date.now();
-      const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
-      const time = Date.now() - started;
-      await download.cancel();
+      const handOver = async () => {
+        const started = Date.now();
+        const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+        return { time: Date.now() - started, download };
+      };
+      const app = await handOver();
+      const size = (await readFile((await app.download.path())!)).length;
+      await page.evaluate((size) => {
+        const bytes = new Uint8Array(size);
+        document.addEventListener(
+          'click',
+          (event) => {
+            event.stopPropagation();
+            const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+            const link = document.createElement('a');
+            link.href = url;
+            link.download = 'floor.pdf';
+            document.body.appendChild(link);
+            link.click();
+            link.remove();
+            window.open(url, '_blank', 'noopener');
+          },
+          { capture: true, once: true },
+        );
+      }, size);
+      const alone = await handOver();
       await page.context().close();
       return [
-        { times: [time], floor: null },
+        { times: [app.time], floor: [alone.time] },
         { times: [longestTask(events)], floor: null },
       ];
     },
