@@ -51,7 +51,7 @@ test.describe('decision-to-transition questionnaire', () => {
       await page.goto(screenUrl(guidePage('introTransition', 2)));
       await expectTitle(page, GUIDE_TITLE[language]);
       await expect(rows(page)).toHaveCount(8);
-      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(
+      await expect(screen(page).locator('app-d2t-checklist .d2t-header th')).toHaveText(
         HEADER[language],
       );
       for (let row = 0; row < 8; row++)
@@ -66,7 +66,7 @@ test.describe('decision-to-transition questionnaire', () => {
 
       await toggleLanguage(page);
       const other: Language = language === 'en' ? 'fr' : 'en';
-      await expect(screen(page).locator('app-d2t-checklist .d2t-header ion-col')).toHaveText(
+      await expect(screen(page).locator('app-d2t-checklist .d2t-header th')).toHaveText(
         HEADER[other],
       );
       expect(await ticks(page)).toEqual([[2], [], [], [], [1], [], [], []]);

@@ -137,21 +137,35 @@ describe('D2tChecklistComponent', () => {
     expect(ticked()[3]).toBe(2);
   });
 
-  it('names every row by its two statements for screen readers', async () => {
+  it('is a table whose every box is named by its figure and the two statements of its row', async () => {
     await create((r) => r.flush(DOCUMENT));
-    const row = rows()[7];
-    const names = row
-      .getAttribute('aria-labelledby')!
-      .split(' ')
-      .map((id) => element.querySelector(`#${id}`)?.textContent?.trim());
-    expect(names).toEqual([D2T_STATEMENTS[7].staying.en, D2T_STATEMENTS[7].transition.en]);
+    expect([...element.querySelectorAll('thead th')].map((th) => th.getAttribute('scope'))).toEqual(
+      Array(5).fill('col'),
+    );
+    const cells = [...rows()[7].querySelectorAll('td.box')];
+    const names = cells.map((cell) =>
+      cell
+        .getAttribute('headers')!
+        .split(' ')
+        .map((id) => element.querySelector(`#${id}`)?.textContent?.trim()),
+    );
+    expect(names).toEqual(
+      ['1', '2', '3'].map((figure) => [
+        figure,
+        D2T_STATEMENTS[7].staying.en,
+        D2T_STATEMENTS[7].transition.en,
+      ]),
+    );
+    expect(
+      [...rows()[7].querySelectorAll('th.statement')].map((th) => th.getAttribute('scope')),
+    ).toEqual(['row', 'row']);
   });
 
   it('shows nothing, neither blocks nor grid, when its document cannot be loaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await create((r) => r.flush('Not found', { status: 404, statusText: 'Not Found' }));
     expect(element.textContent?.trim()).toBe('');
-    expect(element.querySelector('ion-grid')).toBeNull();
+    expect(element.querySelector('table')).toBeNull();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
   });

@@ -1,9 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 import { ContentBlock, blocksOf } from '../../../models/content';
 import { D2T_ANSWERS_FORMAT } from '../../../models/kept-answers';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
@@ -26,9 +23,6 @@ let nextId = 0;
 @Component({
   selector: 'app-d2t-checklist',
   imports: [
-    IonGrid,
-    IonRow,
-    IonCol,
     IonCheckbox,
     LanguagetranslatePipe,
     PageContentComponent,
@@ -56,6 +50,11 @@ export class D2tChecklistComponent {
 
   readonly report = () =>
     d2tReport(this.applang(), this.store.changedAt(D2T_ANSWERS_FORMAT.key), this.ticks());
+
+  /** The header cells that name a box: its figure and its row's two statements. */
+  boxHeaders(row: number, figure: string): string {
+    return `${this.id}-figure-${figure} ${this.id}-${row}-staying ${this.id}-${row}-transition`;
+  }
 
   tick(row: number, box: number, checked: boolean): void {
     const ticks = this.ticks().map((current, i) => {

@@ -95,15 +95,13 @@ export const D2T_STATEMENTS: readonly StatementPair[] = [
 export const D2T_SCALE = [
   {
     figure: '1',
-    size: '1',
     colour: 'red',
     en: '1, towards staying',
     fr: '1, vers le maintien en poste',
   },
-  { figure: '2', size: '2', colour: 'amber', en: '2, in between', fr: '2, entre les deux' },
+  { figure: '2', colour: 'amber', en: '2, in between', fr: '2, entre les deux' },
   {
     figure: '3',
-    size: '1',
     colour: 'green',
     en: '3, towards transition',
     fr: '3, vers la transition',
