@@ -463,31 +463,48 @@ test.describe('the painted home of index.html', () => {
 
   // Another first screen stays hidden until it is whole, then appears at once: its bar is
   // never shown above an empty page. Should its document hang, it is shown all the same.
-  test('a screen opened from a link appears with its text, not bar first', async ({ page }) => {
-    await page.route('**/assets/json/transitionguide/purpose.json', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
-    });
-    await page.addInitScript(() => {
-      const frames: { bar: boolean; text: boolean }[] = [];
-      Object.defineProperty(window, 'kolveyFrames', { value: frames });
-      const look = () => {
-        const bar = document.querySelector('ion-toolbar');
-        frames.push({
-          bar: !!bar?.checkVisibility({ visibilityProperty: true }),
-          text: !!document.querySelector('app-page-paragraph')?.textContent?.trim(),
+  for (const { what, link, slow, whole } of [
+    {
+      what: 'a guide subsection, its document slow',
+      link: screenUrl(guidePage('purpose', 22)),
+      slow: '**/assets/json/transitionguide/purpose.json',
+      whole: 'app-page-paragraph',
+    },
+    {
+      what: 'the household budget, its widget loaded apart',
+      link: screenUrl(checklistPage('finances-checklist')),
+      slow: null,
+      whole: 'app-finances-checklist input',
+    },
+  ]) {
+    test(`${what}, opened from a link, appears whole, not bar first`, async ({ page }) => {
+      if (slow)
+        await page.route(slow, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          await route.continue();
         });
+      await page.addInitScript((whole) => {
+        const frames: { bar: boolean; whole: boolean }[] = [];
+        Object.defineProperty(window, 'kolveyFrames', { value: frames });
+        const look = () => {
+          const bar = document.querySelector('ion-toolbar');
+          frames.push({
+            bar: !!bar?.checkVisibility({ visibilityProperty: true }),
+            whole: document.querySelector(whole) !== null,
+          });
+          requestAnimationFrame(look);
+        };
         requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+      }, whole);
+      await page.goto(link);
+      await expect(screen(page).locator(whole).first()).toBeVisible();
+      const frames = await page.evaluate(
+        () =>
+          (window as unknown as { kolveyFrames: { bar: boolean; whole: boolean }[] }).kolveyFrames,
+      );
+      expect(frames.find((frame) => frame.bar)).toEqual({ bar: true, whole: true });
     });
-    await page.goto(screenUrl(guidePage('purpose', 22)));
-    await expect(screen(page).locator('app-page-paragraph').first()).toBeVisible();
-    const frames = await page.evaluate(
-      () => (window as unknown as { kolveyFrames: { bar: boolean; text: boolean }[] }).kolveyFrames,
-    );
-    expect(frames.find((frame) => frame.bar)).toEqual({ bar: true, text: true });
-  });
+  }
 
   test('a screen opened from a link whose document hangs is shown after a while', async ({
     page,
