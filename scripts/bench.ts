@@ -588,26 +588,34 @@ const MEASUREMENTS: Measurement[] = [
       },
     ],
     async run(browser) {
-      const page = await throttledPage(browser);
-      await page.goto(
-        '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
-      );
-      const button = front(page).locator('app-finances-checklist .download');
-      await button.waitFor();
-      // The generator gets ready while the member fills in the form, as one would: the
-      // screen must stay free for the typing meanwhile.
-      const events = await traced(page, async () => {
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(3000);
-      });
-      const handOver = async () => {
-        const started = Date.now();
-        const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
-        return { time: Date.now() - started, download };
+      /** The budget's screen, its generator given the time to get ready, as a member would. */
+      const budgetScreen = async () => {
+        const page = await throttledPage(browser);
+        await page.goto(
+          '/transition-pages/transition-checklists/checklist-page;data=finances-checklist',
+        );
+        const button = front(page).locator('app-finances-checklist .download');
+        await button.waitFor();
+        // The screen must stay free for the typing meanwhile.
+        const events = await traced(page, async () => {
+          await page.waitForLoadState('networkidle');
+          await page.waitForTimeout(3000);
+        });
+        const handOver = async () => {
+          const started = Date.now();
+          const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+          return { time: Date.now() - started, download };
+        };
+        return { page, events, handOver };
       };
-      const app = await handOver();
-      const size = (await readFile((await app.download.path())!)).length;
-      await page.evaluate((size) => {
+      const app = await budgetScreen();
+      const made = await app.handOver();
+      const size = (await readFile((await made.download.path())!)).length;
+      await app.page.context().close();
+
+      // The same screen afresh, where the tap reaches a ready-made file instead of the app.
+      const floor = await budgetScreen();
+      await floor.page.evaluate((size) => {
         const bytes = new Uint8Array(size);
         document.addEventListener(
           'click',
@@ -625,11 +633,11 @@ const MEASUREMENTS: Measurement[] = [
           { capture: true, once: true },
         );
       }, size);
-      const alone = await handOver();
-      await page.context().close();
+      const alone = await floor.handOver();
+      await floor.page.context().close();
       return [
-        { times: [app.time], floor: [alone.time] },
-        { times: [longestTask(events)], floor: null },
+        { times: [made.time], floor: [alone.time] },
+        { times: [longestTask(app.events)], floor: null },
       ];
     },
   },
