@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock } from '../../models/content';
@@ -25,7 +27,15 @@ async function render<T>(
   inputs: Record<string, unknown>,
   language = 'en',
 ): Promise<ComponentFixture<T>> {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
+  TestBed.configureTestingModule({
+    // A form's widget is drawn too; its documents are asked for and never answered.
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+    ],
+  });
   TestBed.inject(AppLanguageService).setAppLanguage(language);
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -253,7 +263,10 @@ describe('SearchContentComponent', () => {
   ])('finds $case through the text that presents it', async ({ content, forms, shown }) => {
     const fixture = await render(SearchContentComponent, { content, searchParam: 'budget' });
     expect(element(fixture).querySelectorAll('.form-slot app-page-form').length).toBe(forms);
-    expect(element(fixture).textContent).toBe(shown);
+    // The text shown around the form, the form's own texts aside.
+    const around = element(fixture).cloneNode(true) as HTMLElement;
+    for (const form of around.querySelectorAll('app-page-form')) form.replaceChildren();
+    expect(around.textContent).toBe(shown);
   });
 
   it('draws only as many kept blocks as its limit allows', async () => {

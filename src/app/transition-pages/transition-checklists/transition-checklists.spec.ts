@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -20,6 +22,9 @@ function setUp(documents: Record<string, unknown>, language = 'en') {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
+      // The widgets are drawn too: what they ask of the occupation service stays unanswered.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       {
         provide: JsonLoaderService,
         // A name with no document is one the app does not ship, as a server's 404 says.
