@@ -68,7 +68,10 @@ test.describe('guide home', () => {
     page,
   }) => {
     await page.goto(screenUrl(guideHome()));
-    await screen(page).locator('ion-searchbar input').pressSequentially('pension', { delay: 40 });
+    // Keys go to what is on screen: a screen opened from a link is shown once it is whole.
+    const bar = screen(page).locator('ion-searchbar input');
+    await expect(bar).toBeVisible();
+    await bar.pressSequentially('pension', { delay: 40 });
     await expect(page).toHaveURL(endsAt(guideSearch('pension')));
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
     await toolbar(page).locator('.back-button').click();

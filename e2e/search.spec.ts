@@ -51,6 +51,8 @@ function opened(page: Page): Locator {
 /** Waits for the whole guide: with no term every one of the sixteen sections is listed. */
 async function openSearch(page: Page, term = ''): Promise<void> {
   await page.goto(term ? `${SEARCH};searchParam=${encodeURIComponent(term)}` : SEARCH);
+  // Keys go to what is on screen: a screen opened from a link is shown once it is whole.
+  await expect(field(page)).toBeVisible();
   if (!term) await expect(listed(page)).toHaveCount(16);
 }
 

@@ -303,6 +303,7 @@ test.describe('storage faults', () => {
     await page.goto(BUDGET_PAGE);
     await expect(messages(page)).toHaveText([MESSAGES.full.en, MESSAGES.setAside.en]);
     const pension = budget(page).locator('input').first();
+    await expect(pension).toBeVisible();
     await pension.press('End');
     await pension.press('1');
     await expect(pension).toHaveValue('30001');
