@@ -97,6 +97,17 @@ async function traced(page: Page, act: () => Promise<void>): Promise<TraceEvent[
   return (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
+/** The timed slices of the page's main thread in a trace. */
+function mainThreadSlices(events: TraceEvent[]): TraceEvent[] {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) throw new Error('the trace has no renderer main thread');
+  return events.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined,
+  );
+}
+
 /**
  * For each input event of the given type: the page's main-thread busy time from its
  * dispatch to the end of the commit of the first frame after the app handled it (`answer`,
@@ -107,13 +118,7 @@ function responses(
   start: string,
   answer: string,
 ): { busy: number; wall: number }[] {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (!main) throw new Error('the trace has no renderer main thread');
-  const own = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+  const own = mainThreadSlices(events).sort((a, b) => a.ts - b.ts);
   const tasks: TraceEvent[] = [];
   for (const task of own.filter((e) => e.name === 'RunTask')) {
     const last = tasks.at(-1);
@@ -140,18 +145,8 @@ function responses(
 
 /** The longest task of the page's main thread in a trace, in ms. */
 function longestTask(events: TraceEvent[]): number {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (!main) throw new Error('the trace has no renderer main thread');
-  return (
-    Math.max(
-      0,
-      ...events
-        .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask')
-        .map((e) => e.dur ?? 0),
-    ) / 1000
-  );
+  const tasks = mainThreadSlices(events).filter((e) => e.name === 'RunTask');
+  return Math.max(0, ...tasks.map((e) => e.dur!)) / 1000;
 }
 
 // ── In the page ─────────────────────────────────────────────────────────────────────────

@@ -2,30 +2,27 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-/** Resolves once the browser has painted and then found a quiet moment. */
+/** Resolves in the browser's next quiet moment, or after `fallbackMs` where it cannot say. */
+function nextIdle(fallbackMs = 50): Promise<void> {
+  return new Promise((resolve) =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(() => resolve(), { timeout: 4000 })
+      : setTimeout(resolve, fallbackMs),
+  );
+}
+
+/** Resolves once the page has loaded and the browser has then found a quiet moment. */
 export function afterFirstIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = () =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => resolve(), { timeout: 4000 })
-        : setTimeout(resolve, 200);
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
-  });
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  return loaded.then(() => nextIdle(200));
 }
 
 /** Resolves once the browser has painted the next frame. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-}
-
-/** Resolves in the browser's next quiet moment. */
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(() => resolve(), { timeout: 4000 })
-      : setTimeout(resolve, 50),
-  );
 }
 
 /**
@@ -42,7 +39,7 @@ export class IdlePreloading implements PreloadingStrategy {
   private turn?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.turn = (this.turn ?? afterFirstIdle().then(afterNextPaint)).then(nextIdle);
+    this.turn = (this.turn ?? afterFirstIdle().then(afterNextPaint)).then(() => nextIdle());
     return from(this.turn).pipe(switchMap(load));
   }
 }
