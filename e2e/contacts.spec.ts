@@ -542,11 +542,15 @@ test.describe('finding a centre on the map', () => {
         await screen(page).locator('ion-button.nearest').click();
         await expect(popup(page).locator('h1')).toHaveText(name);
         await expect(status(page)).toHaveText(told);
-        // The popup stands over its marker, inside the map.
+        // The popup stands over its marker, inside the map, once the map has panned to it.
         const area = (await mapArea(page).boundingBox())!;
-        const open = (await screen(page).locator('.leaflet-popup').boundingBox())!;
-        expect(open.y).toBeGreaterThanOrEqual(area.y);
-        expect(open.x + open.width).toBeLessThanOrEqual(area.x + area.width);
+        const open = screen(page).locator('.leaflet-popup');
+        await expect
+          .poll(async () => {
+            const box = (await open.boundingBox())!;
+            return Math.min(box.y - area.y, area.x + area.width - (box.x + box.width));
+          })
+          .toBeGreaterThanOrEqual(12);
       });
     });
   }
