@@ -129,7 +129,9 @@ test.describe('guide search', () => {
     expect(await unmarked(opened(page), 'zor')).toBe(0);
   });
 
-  test('follows every keystroke, the erasing ones included', async ({ page }) => {
+  test('follows every keystroke, the erasing ones included, and Enter puts the keyboard away', async ({
+    page,
+  }) => {
     await openSearch(page);
     await field(page).focus();
     await page.keyboard.type('aide-memoire');
@@ -139,6 +141,12 @@ test.describe('guide search', () => {
     for (let i = 0; i < 'de-memoire'.length; i++) await page.keyboard.press('Backspace');
     await expect(field(page)).toHaveValue('ai');
     await expect(listed(page)).not.toHaveCount(found.length);
+    // Enter puts the keyboard away and keeps the term and its results.
+    const shown = await listed(page).count();
+    await page.keyboard.press('Enter');
+    await expect(field(page)).not.toBeFocused();
+    await expect(field(page)).toHaveValue('ai');
+    await expect(listed(page)).toHaveCount(shown);
     await field(page).fill('');
     await expect(listed(page)).toHaveCount(16);
   });

@@ -2,9 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  WritableSignal,
   effect,
+  inject,
   input,
-  model,
+  signal,
   viewChild,
 } from '@angular/core';
 
@@ -13,6 +15,10 @@ import {
  * keystroke reaches the results in the same frame, so the field costs no more than the
  * browser's own input: the framework's bar re-renders itself at each keystroke, which takes
  * a good share of a frame on a modest phone.
+ *
+ * The field writes the screen's own signal from plain listeners, not template bindings: a
+ * template listener marks the field and every screen around it for checking at each
+ * keystroke, when only what reads the term has anything to redraw.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,10 +38,8 @@ import {
         spellcheck="false"
         [placeholder]="placeholder()"
         [attr.aria-label]="label()"
-        (input)="value.set(field.value)"
-        (keydown.enter)="field.blur()"
       />
-      @if (value()) {
+      @if (value()()) {
         <button type="button" class="clear" [attr.aria-label]="clearLabel()" (click)="clear()">
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <line x1="6" y1="6" x2="18" y2="18" />
@@ -117,18 +121,35 @@ import {
 })
 export class SearchFieldComponent {
   /** The field's text, both ways: typing sets it, and setting it changes what the field shows. */
-  readonly value = model('');
+  readonly value = input<WritableSignal<string>>(signal(''));
   readonly placeholder = input('');
   readonly label = input('');
   readonly clearLabel = input('');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Heard on the way down, so that an input event that does not bubble still counts.
+    const capture = true;
+    host.addEventListener(
+      'input',
+      () => this.value().set(this.field().nativeElement.value),
+      capture,
+    );
+    // Enter puts the phone's keyboard away, the results stay.
+    host.addEventListener(
+      'keydown',
+      (event) => {
+        const field = this.field().nativeElement;
+        if (event.key === 'Enter' && event.target === field) field.blur();
+      },
+      capture,
+    );
     // Written only when it differs, so that a keystroke never writes the field back (and
     // never moves the caret).
     effect(() => {
       const input = this.field().nativeElement;
-      const value = this.value();
+      const value = this.value()();
       if (input.value !== value) input.value = value;
     });
   }
@@ -138,7 +159,7 @@ export class SearchFieldComponent {
   }
 
   clear(): void {
-    this.value.set('');
+    this.value().set('');
     this.focus();
   }
 }

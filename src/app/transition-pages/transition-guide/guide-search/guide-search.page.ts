@@ -48,7 +48,7 @@ import { GUIDE_TITLE } from '../guide-titles';
       <app-page-header [headingText]="applang() | languagetranslate: title.en : title.fr" />
       <div class="guide">
         <app-search-field
-          [(value)]="searchParam"
+          [value]="searchParam"
           [placeholder]="applang() | languagetranslate: 'Search..' : 'Rechercher..'"
           [label]="applang() | languagetranslate: 'Search the guide' : 'Rechercher dans le guide'"
           [clearLabel]="applang() | languagetranslate: 'Clear the search' : 'Effacer la recherche'"
