@@ -17,12 +17,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const artRoot = join(root, 'art');
 /**
  * Sources, relative to art/, that the app shows as SVG: the road-to-civilian-life results,
- * and the home's background (a third of the PNG's weight, and it stretches without blur).
+ * the home's background (a third of the PNG's weight, and it stretches without blur), and
+ * the logo of every bar (under a kilobyte, against 18 KB as a picture).
  */
 const SHIPPED_AS_SVG = new Set([
   'guide/en/results-en.svg',
   'guide/fr/results-fr.svg',
   'logos/cartographer.svg',
+  'logos/Transition-Logo-Solo-colour.svg',
 ]);
 
 function listSvg(dir: string): string[] {
