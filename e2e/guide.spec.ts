@@ -307,14 +307,26 @@ test.describe('section page', () => {
     );
   });
 
-  test('an internal link opens its annex; back returns to the paragraph', async ({ page }) => {
+  test("an internal link opens its annex from the keyboard; back returns to the paragraph; a click with Ctrl is the browser's", async ({
+    page,
+    context,
+  }) => {
     await page.goto(guideAt('data=socialintegration'));
     const link = screen(page).locator('app-internal-link a').first();
     const target = (await link.getAttribute('href'))!;
     expect(['annexa', 'annexb', 'annexc', 'annexd'].map((n) => screenUrl(guidePage(n)))).toContain(
       target,
     );
-    await link.click();
+    // A new tab at the same address, and the app stays where it is.
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      link.click({ modifiers: ['ControlOrMeta'] }),
+    ]);
+    await expect.poll(() => tab.url()).toMatch(new RegExp(`${target.replace(/[;/]/g, '.')}$`));
+    await tab.close();
+    await expect(page).toHaveURL(/data=socialintegration$/);
+    await link.focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`${target.replace(/[;/]/g, '.')}$`));
     await toolbar(page).locator('.back-button').click();
     await expect(page).toHaveURL(/data=socialintegration$/);
