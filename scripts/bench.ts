@@ -69,6 +69,11 @@ interface Result {
   floor_ms: number | null;
   /** For a score, the least ratio to the floor's; for a time, the most. */
   budget_ratio: number | null;
+  /**
+   * For a time measured beside its floor in every run: the median of each run's ratio to
+   * its own floor, which other work on the machine moves less than the ratio of medians.
+   */
+  ratio?: number;
   median_score?: number;
   floor_score?: number;
   /** Where a budget is not met, why. */
@@ -845,8 +850,9 @@ function overBudget(r: Result): string | undefined {
   if (r.median_ms === null) return undefined;
   if (r.budget_ms !== null && r.median_ms > r.budget_ms)
     return `${r.median_ms} ms > ${r.budget_ms} ms`;
-  if (r.budget_ratio && r.floor_ms && r.median_ms > r.budget_ratio * r.floor_ms)
-    return `${(r.median_ms / r.floor_ms).toFixed(2)}× the floor > ${r.budget_ratio}×`;
+  const ratio = r.ratio ?? (r.floor_ms ? r.median_ms / r.floor_ms : null);
+  if (r.budget_ratio && ratio !== null && ratio > r.budget_ratio)
+    return `${ratio.toFixed(2)}× the floor > ${r.budget_ratio}×`;
   return undefined;
 }
 
@@ -864,24 +870,32 @@ try {
       const perRow = measurement.rows.map(() => ({
         medians: [] as number[],
         floors: [] as number[],
+        ratios: [] as number[],
       }));
       for (let i = 0; i < runs; i++) {
         loads.push(loadavg()[0]);
         const samples = await measurement.run(browser);
         samples.forEach((sample, row) => {
-          perRow[row].medians.push(median(sample.times));
-          if (sample.floor?.length) perRow[row].floors.push(median(sample.floor));
+          const time = median(sample.times);
+          perRow[row].medians.push(time);
+          if (!sample.floor?.length) return;
+          const floor = median(sample.floor);
+          perRow[row].floors.push(floor);
+          perRow[row].ratios.push(time / floor);
         });
       }
       measurement.rows.forEach((row, i) => {
-        const { medians, floors } = perRow[i];
-        console.log(`  ${row.name}: runs ${medians.map((m) => m.toFixed(1)).join(', ')} ms`);
+        const { medians, floors, ratios } = perRow[i];
+        console.log(
+          `  ${row.name}: runs ${medians.map((m) => m.toFixed(1)).join(', ')} ms${ratios.length ? `; to the run's floor ${ratios.map((r) => `${r.toFixed(2)}×`).join(', ')}` : ''}`,
+        );
         results.push({
           name: row.name,
           median_ms: round(median(medians)),
           budget_ms: row.budget_ms,
           floor_ms: floors.length ? round(median(floors)) : null,
           budget_ratio: row.budget_ratio ?? null,
+          ...(ratios.length ? { ratio: round(median(ratios)) } : {}),
         });
       });
     }
@@ -901,7 +915,7 @@ const rows = results.map((r) => {
     `${value.toFixed(1)}${unit}`,
     r.budget_ms === null ? '—' : String(r.budget_ms),
     floor === null ? '—' : `${floor.toFixed(2)}${unit}`,
-    floor ? `${(value / floor).toFixed(2)}×` : '—',
+    floor ? `${(r.ratio ?? value / floor).toFixed(2)}×` : '—',
     r.budget_ratio ? `${r.median_ms === null ? '≥' : '≤'} ${r.budget_ratio}×` : '—',
     r.budget_ms === null && !r.budget_ratio ? '' : overBudget(r) ? 'OVER' : 'ok',
   ];
@@ -915,7 +929,7 @@ const line = (cells: string[]) =>
 const load = Math.max(...loads, loadavg()[0]);
 const cores = availableParallelism();
 console.log(
-  `\nCPU throttled ${THROTTLE}×, ${runs} runs (Lighthouse ${lighthouseRuns}), medians; machine load up to ${load.toFixed(1)} on ${cores} cores`,
+  `\nCPU throttled ${THROTTLE}×, ${runs} runs (Lighthouse ${lighthouseRuns}), medians (a ratio: of each run's own); machine load up to ${load.toFixed(1)} on ${cores} cores`,
 );
 if (load > cores / 4)
   console.log(
