@@ -13,6 +13,7 @@ const TEXT = {
     choose: 'Choose a date',
     done: 'Done',
     cancelText: 'Cancel',
+    wheels: ['Select a month', 'Select a day', 'Select a year'],
     set: '31 December 2026',
     countdown: '6 days until your release.',
     // Purpose: its groups from 12 to 24 months out to the last month.
@@ -32,6 +33,7 @@ const TEXT = {
     choose: 'Choisir une date',
     done: 'OK',
     cancelText: 'Annuler',
+    wheels: ['Choisir le mois', 'Choisir le jour', 'Choisir l’année'],
     set: '31 décembre 2026',
     countdown: '6 jours avant votre libération.',
     windows: [
@@ -100,9 +102,14 @@ for (const language of ['en', 'fr'] as const) {
         language === 'en' ? '0 of 7 tasks answered' : 'Réponse à 0 tâche sur 7',
       );
 
-      // The picker itself, open on the date set.
+      // The picker itself, open on the date set, its wheels named in the language in use.
       await release(page).locator('.choose-date').click();
       await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+      for (const name of t.wheels) {
+        await expect(
+          page.locator('ion-modal ion-datetime').getByRole('slider', { name, exact: true }),
+        ).toBeVisible();
+      }
       await expectNoAxeViolations(page);
       await page
         .locator('ion-modal ion-datetime')

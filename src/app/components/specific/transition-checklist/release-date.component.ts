@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -49,10 +49,32 @@ export class ReleaseDateComponent {
     return { min: isoDate(addMonths(today, -60)), max: isoDate(addMonths(today, 120)) };
   });
   readonly locale = computed(() => (this.lang() === 'fr' ? 'fr-CA' : 'en-CA'));
+  private readonly picker = viewChild(IonDatetime, { read: ElementRef<HTMLElement> });
   readonly countdown = computed(() => {
     const date = this.release();
     return date ? countdownText(date, localDate(), this.lang()) : '';
   });
+
+  constructor() {
+    effect(() => this.nameWheels());
+  }
+
+  /**
+   * The picker's framework names its wheels in English whatever its locale: they are named
+   * again in the language in use once drawn, and again when the language changes.
+   */
+  nameWheels(): void {
+    const text = this.text();
+    const wheels = this.picker()?.nativeElement.shadowRoot;
+    if (!wheels) return;
+    for (const [wheel, name] of [
+      ['month-column', text.monthWheel],
+      ['day-column', text.dayWheel],
+      ['year-column', text.yearWheel],
+    ]) {
+      wheels.querySelector(`ion-picker-column.${wheel}`)?.setAttribute('aria-label', name);
+    }
+  }
 
   pick(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;

@@ -17,6 +17,10 @@ export const TIMELINE_TEXT = {
   clear: { en: 'Clear the date', fr: 'Effacer la date' },
   done: { en: 'Done', fr: 'OK' },
   cancel: { en: 'Cancel', fr: 'Annuler' },
+  // The date wheels, as a screen reader names them.
+  monthWheel: { en: 'Select a month', fr: 'Choisir le mois' },
+  dayWheel: { en: 'Select a day', fr: 'Choisir le jour' },
+  yearWheel: { en: 'Select a year', fr: 'Choisir l’année' },
   calendar: { en: 'Add to my calendar', fr: 'Ajouter à mon calendrier' },
   now: { en: 'Now', fr: 'Maintenant' },
   overdue: { en: 'Overdue', fr: 'En retard' },
