@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
+import { buildNumber } from './phone-version.ts';
 
 // The phone projects keep the member's records on the phone, talk https only, share no
 // folder but the one the app writes, and ask for no device service the app does not use.
@@ -99,9 +100,9 @@ describe('Android', () => {
     assert.match(gradle, /versionCode appVersionCode\b/);
     assert.match(gradle, /versionName appVersion\b/);
     // The build number is major·10000 + minor·100 + patch: it only grows while these hold.
-    const [major, minor, patch] = pkg.version.split(/[.-]/).map(Number);
+    const [, minor, patch] = pkg.version.split(/[.-]/).map(Number);
     assert.ok(minor < 100 && patch < 100, `${pkg.version} fits the build number`);
-    assert.ok(major * 10000 + minor * 100 + patch < 2_100_000_000);
+    assert.ok(buildNumber(pkg.version) < 2_100_000_000);
   });
 });
 
@@ -137,5 +138,20 @@ describe('iOS', () => {
       for (const key of usageKeys) assert.match(strings, new RegExp(`"${key}" = "[^"]{20,}";`));
     }
     assert.match(project, /InfoPlist\.strings in Resources \*\/,/);
+  });
+
+  it('shows the version of package.json, with the build number Android gives it', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const values = (setting: string) =>
+      [...project.matchAll(new RegExp(`${setting} = ([^;]*);`, 'g'))].map((m) => m[1]);
+    // Debug and Release both.
+    assert.deepEqual(values('MARKETING_VERSION'), [pkg.version, pkg.version]);
+    const code = String(buildNumber(pkg.version));
+    assert.deepEqual(values('CURRENT_PROJECT_VERSION'), [code, code]);
+    assert.match(read('ios/App/App/Info.plist'), /<string>\$\(MARKETING_VERSION\)<\/string>/);
+    assert.match(
+      (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts['version'],
+      /node scripts\/phone-version\.ts/,
+    );
   });
 });
