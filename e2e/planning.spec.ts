@@ -531,6 +531,21 @@ test.describe('occupation converter', () => {
     });
   }
 
+  test('opened from a link, is on screen before it asks the service for its list', async ({
+    page,
+  }) => {
+    // A slow service must not hold the screen: the list is asked for once the screen shows.
+    const heldWhenAsked: boolean[] = [];
+    await page.route('**/ostrel-quenna/API/MOSID', async (route) => {
+      heldWhenAsked.push(
+        await page.evaluate(() => document.documentElement.classList.contains('kolvey-opening')),
+      );
+      await route.continue();
+    });
+    await open(page, 'en');
+    expect(heldWhenAsked).toEqual([false]);
+  });
+
   test('is used with the keyboard alone: open, filter, move to a choice and take it', async ({
     page,
   }) => {

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Observable, catchError, map, of, timeout } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap, timeout } from 'rxjs';
 import {
   CivilianOccupation,
   MilitaryOccupation,
@@ -12,6 +12,7 @@ import {
   readCivilianOccupations,
   readMilitaryOccupations,
 } from './occupations';
+import { StartupShell } from '../startup/startup-shell.service';
 
 /** How long a request may go unanswered before the converter calls it failed. */
 export const OCCUPATION_TIMEOUT_MS = new InjectionToken<number>('OCCUPATION_TIMEOUT_MS', {
@@ -30,6 +31,7 @@ export type OccupationAnswer<T> = { ok: true; value: T } | { ok: false };
 @Injectable({ providedIn: 'root' })
 export class OccupationService {
   private readonly http = inject(HttpClient);
+  private readonly shell = inject(StartupShell);
   private readonly limit = inject(OCCUPATION_TIMEOUT_MS);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly onlineNow = signal(this.window?.navigator.onLine ?? true);
@@ -72,8 +74,12 @@ export class OccupationService {
   ): Observable<OccupationAnswer<T>> {
     // A phone asks the service's own address; a browser asks below its origin's proxy.
     const address = occupationServiceAddress(path, Capacitor.isNativePlatform());
-    return this.http.get<unknown>(address).pipe(
-      timeout(this.limit),
+    // A first screen opened from a link is held until it is whole; a remote service's
+    // answer is not part of that, so it is asked once the screen, its waiting state
+    // included, is on view.
+    const onView: Observable<unknown> = this.shell.onView ? of(null) : from(this.shell.shown);
+    return onView.pipe(
+      switchMap(() => this.http.get<unknown>(address).pipe(timeout(this.limit))),
       map((answer): OccupationAnswer<T> => {
         const value = read(answer);
         if (value === null) throw new TypeError(`${what}: the answer is not in the expected shape`);

@@ -28,6 +28,18 @@ export class StartupShell {
   private readonly menu = inject(MenuController);
   private readonly app = inject(ApplicationRef);
   private done = false;
+  private markShown: () => void = () => undefined;
+  /** Settles once the screen is on view: at once, unless index.html holds the first one hidden. */
+  readonly shown = new Promise<void>((shown) => (this.markShown = shown));
+
+  constructor() {
+    if (this.onView) this.markShown();
+  }
+
+  /** Whether the screen is on view, rather than a first screen still held until it is whole. */
+  get onView(): boolean {
+    return !this.document.documentElement.classList.contains('kolvey-opening');
+  }
 
   /**
    * Should the home never be drawn (its menu document failed to load), the painted home
@@ -66,6 +78,7 @@ export class StartupShell {
       .then(() => {
         this.document.documentElement.classList.remove('kolvey-opening');
         this.document.getElementById('kolvey-shell')?.remove();
+        this.markShown();
         for (const tap of view.kolveyShellTaps?.splice(0) ?? []) this.replay(tap);
       });
   }
