@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Observable, catchError, from, map, of, switchMap, timeout } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, timeout } from 'rxjs';
 import {
   CivilianOccupation,
   MilitaryOccupation,
@@ -77,8 +77,7 @@ export class OccupationService {
     // A first screen opened from a link is held until it is whole; a remote service's
     // answer is not part of that, so it is asked once the screen, its waiting state
     // included, is on view.
-    const onView: Observable<unknown> = this.shell.onView ? of(null) : from(this.shell.shown);
-    return onView.pipe(
+    return this.shell.whenOnView().pipe(
       switchMap(() => this.http.get<unknown>(address).pipe(timeout(this.limit))),
       map((answer): OccupationAnswer<T> => {
         const value = read(answer);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Observable, from, of } from 'rxjs';
 import { AppLanguageService } from '../language/app-language.service';
 
 declare global {
@@ -29,16 +30,15 @@ export class StartupShell {
   private readonly app = inject(ApplicationRef);
   private done = false;
   private markShown: () => void = () => undefined;
-  /** Settles once the screen is on view: at once, unless index.html holds the first one hidden. */
-  readonly shown = new Promise<void>((shown) => (this.markShown = shown));
+  private readonly shown = new Promise<void>((shown) => (this.markShown = shown));
 
-  constructor() {
-    if (this.onView) this.markShown();
-  }
-
-  /** Whether the screen is on view, rather than a first screen still held until it is whole. */
-  get onView(): boolean {
-    return !this.document.documentElement.classList.contains('kolvey-opening');
+  /**
+   * Emits once the screen is on view: at once, unless index.html still holds a first
+   * screen hidden until it is whole.
+   */
+  whenOnView(): Observable<void> {
+    const held = this.document.documentElement.classList.contains('kolvey-opening');
+    return held ? from(this.shown) : of(undefined);
   }
 
   /**
