@@ -10,6 +10,8 @@ import { PlatformService } from './services/platform/platform.service';
 import { AppLanguageService } from './services/language/app-language.service';
 import { homeMenu, screenUrl } from './screen-links';
 import { StartupShell } from './services/startup/startup-shell.service';
+import { ScreenFocus } from './services/navigation/screen-focus.service';
+import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy';
 
 /** How long the painted home may wait for the app's home to be drawn under it. */
 const HOME_PATIENCE_MS = 4000;
@@ -21,13 +23,19 @@ const HOME_PATIENCE_MS = 4000;
   template: `
     <ion-app>
       <app-side-menu />
-      <ion-router-outlet id="main-content" />
+      <ion-router-outlet
+        id="main-content"
+        (stackWillChange)="titles.show($event.enteringView.ref.instance)"
+        (stackDidChange)="focus.entered($event.enteringView.element, $event.direction)"
+      />
     </ion-app>
   `,
 })
 export class AppComponent implements OnInit {
   private readonly language = inject(AppLanguageService);
   readonly applang = this.language.applang;
+  readonly titles = inject(ScreenTitleStrategy);
+  readonly focus = inject(ScreenFocus);
 
   constructor() {
     const platform = inject(Platform);

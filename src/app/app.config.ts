@@ -12,6 +12,7 @@ import {
   RedirectCommand,
   RouteReuseStrategy,
   Router,
+  TitleStrategy,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
@@ -26,6 +27,7 @@ import { provideIonic } from './services/startup/ionic';
 import { yieldToMain } from './services/startup/yield';
 import { KeyValueStore } from './services/store/key-value-store.service';
 import { runsNatively } from './services/platform/platform.service';
+import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(KeyValueStore).load().then(yieldToMain)),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: TitleStrategy, useExisting: ScreenTitleStrategy },
     provideRouter(
       routes,
       withComponentInputBinding(),

@@ -8,12 +8,14 @@ import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.co
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { NotFoundComponent } from '../../components/not-found/not-found.component';
-import { ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
+import { Bilingual, ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
 import { toolPage, toolboxTopic } from '../../screen-links';
 import { TOOLBOX_TITLE } from './toolbox';
+import { NamedScreen } from '../../services/navigation/screen-title.strategy';
+import { SCREEN_NAMES } from '../../screen-names';
 
 /**
  * The toolbox menu, or one topic when `data` names it: the topic's own blocks (its header,
@@ -35,7 +37,7 @@ import { TOOLBOX_TITLE } from './toolbox';
   templateUrl: './transition-tools.page.html',
   styleUrl: './toolbox.scss',
 })
-export class TransitionToolsPage implements OnInit {
+export class TransitionToolsPage implements OnInit, NamedScreen {
   private readonly router = inject(Router);
   private readonly loader = inject(JsonLoaderService);
   readonly data = input<string>();
@@ -43,6 +45,8 @@ export class TransitionToolsPage implements OnInit {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ToolboxRecord[] | undefined>(undefined);
   readonly missing = signal(false);
+  /** A topic is named by its header; the menu by its route alone. */
+  readonly screenName = signal<Bilingual | undefined>(undefined);
   private topic = '';
   readonly title = TOOLBOX_TITLE;
   readonly blocksOf = blocksOf;
@@ -59,7 +63,16 @@ export class TransitionToolsPage implements OnInit {
         if (!Array.isArray(doc)) {
           console.warn(`Kolvey toolbox: no topic "${this.topic}"`);
           this.missing.set(true);
-        } else this.pageContent.set(blocksOf<ToolboxRecord>(doc));
+          this.screenName.set(SCREEN_NAMES.notFound);
+          return;
+        }
+        const records = blocksOf<ToolboxRecord>(doc);
+        this.pageContent.set(records);
+        if (this.data()) {
+          this.screenName.set(
+            records.flatMap((r) => blocksOf(r.content)).find((b) => b.type === 'pageHeader'),
+          );
+        }
       });
   }
 

@@ -6,12 +6,19 @@ import { PageContentComponent } from '../../../components/page-content/page-cont
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageFormComponent } from '../../../components/page-form/page-form.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { blocksOf } from '../../../models/content';
+import { Bilingual, blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { defaultIfEmpty } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-documents';
+import {
+  ChecklistEntry,
+  DirectoryEntry,
+  ENTRY_FORMS,
+  isChecklistName,
+} from '../checklist-documents';
+import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
+import { SCREEN_NAMES } from '../../../screen-names';
 
 /**
  * One checklist document, named by the `data` parameter: for each entry the widget its type
@@ -71,12 +78,14 @@ import { ChecklistEntry, ENTRY_FORMS, isChecklistName } from '../checklist-docum
     }
   `,
 })
-export class ChecklistPagePage implements OnInit {
+export class ChecklistPagePage implements OnInit, NamedScreen {
   private readonly loader = inject(JsonLoaderService);
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ChecklistEntry[] | undefined>(undefined);
   readonly missing = signal(false);
+  /** The checklist as the directory names it, for the tab's title. */
+  readonly screenName = signal<Bilingual | undefined>(undefined);
   // Kept out of the template, whose whitespace handling would fold the double space.
   readonly annexTitle = {
     en: 'ANNEX C  - Member Transition Task List',
@@ -92,7 +101,10 @@ export class ChecklistPagePage implements OnInit {
       .getJson<ChecklistEntry[]>(`checklists/${name}`)
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
-        if (Array.isArray(doc)) this.pageContent.set(blocksOf<ChecklistEntry>(doc));
+        if (Array.isArray(doc)) {
+          this.pageContent.set(blocksOf<ChecklistEntry>(doc));
+          this.nameFromDirectory(name);
+        }
         // A document that could not be had just now leaves the banner to say so.
         else if (doc !== undefined || this.loader.isMissing(`checklists/${name}`))
           this.notFound(name);
@@ -102,6 +114,15 @@ export class ChecklistPagePage implements OnInit {
   private notFound(name: string | undefined): void {
     console.warn(`Kolvey checklists: no checklist document "${name ?? ''}"`);
     this.missing.set(true);
+    this.screenName.set(SCREEN_NAMES.notFound);
+  }
+
+  private nameFromDirectory(name: string): void {
+    this.loader
+      .getJson<DirectoryEntry[]>('checklists/checklists')
+      .subscribe((entries) =>
+        this.screenName.set(blocksOf<DirectoryEntry>(entries).find((e) => e.name === name)),
+      );
   }
 
   formOf(entry: ChecklistEntry): string | undefined {

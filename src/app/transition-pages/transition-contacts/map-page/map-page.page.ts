@@ -8,11 +8,13 @@ import { MapPageMapComponent } from '../../../components/map-page-map/map-page-m
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { DirectorySection } from '../../../models/content';
+import { Bilingual, DirectorySection } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { defaultIfEmpty } from 'rxjs';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
+import { SCREEN_NAMES } from '../../../screen-names';
 
 /** A directory name is one file name of the contacts folder, never a path out of it. */
 export function isDirectoryName(name: string): boolean {
@@ -39,13 +41,15 @@ export function isDirectoryName(name: string): boolean {
   templateUrl: './map-page.page.html',
   styleUrl: './map-page.page.scss',
 })
-export class MapPagePage implements OnInit, ViewDidEnter {
+export class MapPagePage implements OnInit, ViewDidEnter, NamedScreen {
   private readonly loader = inject(JsonLoaderService);
   private readonly maps = viewChildren(MapPageMapComponent);
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<DirectorySection[] | undefined>(undefined);
   readonly missing = signal(false);
+  /** The directory's title, for the tab's title. */
+  readonly screenName = signal<Bilingual | undefined>(undefined);
 
   ngOnInit(): void {
     const name = this.data() ?? '';
@@ -54,7 +58,10 @@ export class MapPagePage implements OnInit, ViewDidEnter {
       .getJson<DirectorySection[]>(`contacts/${name}`)
       .pipe(defaultIfEmpty(undefined))
       .subscribe((doc) => {
-        if (Array.isArray(doc)) this.pageContent.set(doc);
+        if (Array.isArray(doc)) {
+          this.pageContent.set(doc);
+          this.screenName.set(doc.find((record) => record.type === 'section'));
+        }
         // A document that could not be had just now leaves the banner to say so.
         else if (doc !== undefined || this.loader.isMissing(`contacts/${name}`))
           this.notFound(name);
@@ -64,6 +71,7 @@ export class MapPagePage implements OnInit, ViewDidEnter {
   private notFound(name: string): void {
     console.warn(`Kolvey contacts: no contact directory "${name}"`);
     this.missing.set(true);
+    this.screenName.set(SCREEN_NAMES.notFound);
   }
 
   ionViewDidEnter(): void {

@@ -9,6 +9,7 @@ import { NotFoundComponent } from '../../../components/not-found/not-found.compo
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import {
+  Bilingual,
   ContentBlock,
   NumberedSubsection,
   blocksOf,
@@ -21,6 +22,8 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { guidePage } from '../../../screen-links';
 import { GUIDE_TITLE } from '../guide-titles';
+import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
+import { SCREEN_NAMES } from '../../../screen-names';
 
 /**
  * One section of the guide (title, introduction, a button per subsection) or one
@@ -43,7 +46,7 @@ import { GUIDE_TITLE } from '../guide-titles';
   templateUrl: './guide-page.page.html',
   styleUrl: '../guide.scss',
 })
-export class GuidePagePage implements OnInit {
+export class GuidePagePage implements OnInit, NamedScreen {
   private readonly router = inject(Router);
   private readonly loader = inject(JsonLoaderService);
   readonly data = input<string>();
@@ -55,6 +58,8 @@ export class GuidePagePage implements OnInit {
   /** The buttons of a whole section; a subsection page has none. */
   readonly buttons = signal<NumberedSubsection[]>([]);
   readonly missing = signal(false);
+  /** The section or the subsection shown, for the tab's title. */
+  readonly screenName = signal<Bilingual | undefined>(undefined);
   readonly title = GUIDE_TITLE;
   readonly styleClasses = styleClasses;
   readonly blocksOf = blocksOf;
@@ -78,12 +83,15 @@ export class GuidePagePage implements OnInit {
         if (!Array.isArray(doc)) return this.notFound(`no section "${this.name}"`);
         if (position === undefined) {
           this.pageContent.set(blocksOf(doc));
+          this.screenName.set(blocksOf(doc)[0]);
           this.buttons.set(numberedSubsections(blocksOf(doc)[0]));
           return;
         }
         const chosen = subsectionAt(blocksOf(doc)[0], position);
-        if (chosen) this.pageContent.set([chosen]);
-        else this.notFound(`no subsection ${position} in "${this.name}"`);
+        if (chosen) {
+          this.pageContent.set([chosen]);
+          this.screenName.set(chosen);
+        } else this.notFound(`no subsection ${position} in "${this.name}"`);
       });
   }
 
@@ -94,5 +102,6 @@ export class GuidePagePage implements OnInit {
   private notFound(why: string): void {
     console.warn(`Kolvey guide: ${why}`);
     this.missing.set(true);
+    this.screenName.set(SCREEN_NAMES.notFound);
   }
 }

@@ -6,11 +6,13 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
+import { Bilingual, ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { TOOLBOX_TITLE } from '../toolbox';
+import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
+import { SCREEN_NAMES } from '../../../screen-names';
 
 /**
  * The blocks of the tool at a 1-based position among a topic's entries (the position the
@@ -39,7 +41,7 @@ export function pickTool(doc: unknown, position: string): ContentBlock[] | undef
   templateUrl: './tool-page.page.html',
   styleUrl: '../toolbox.scss',
 })
-export class ToolPagePage implements OnInit {
+export class ToolPagePage implements OnInit, NamedScreen {
   private readonly loader = inject(JsonLoaderService);
   readonly topic = input<string>();
   readonly tool = input<string>();
@@ -47,6 +49,8 @@ export class ToolPagePage implements OnInit {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
   readonly missing = signal(false);
+  /** The tool's own heading, for the tab's title. */
+  readonly screenName = signal<Bilingual | undefined>(undefined);
   readonly title = TOOLBOX_TITLE;
 
   ngOnInit(): void {
@@ -60,13 +64,16 @@ export class ToolPagePage implements OnInit {
         // A document that could not be had just now leaves the banner to say so.
         if (doc === undefined && !this.loader.isMissing(`toolbox/${topic}`)) return;
         const blocks = pickTool(doc, tool);
-        if (blocks) this.pageContent.set(blocks);
-        else this.notFound(`no tool ${tool} in the topic "${topic}"`);
+        if (blocks) {
+          this.pageContent.set(blocks);
+          this.screenName.set(blocks.find((b) => b.type === 'heading'));
+        } else this.notFound(`no tool ${tool} in the topic "${topic}"`);
       });
   }
 
   private notFound(why: string): void {
     console.warn(`Kolvey toolbox: ${why}`);
     this.missing.set(true);
+    this.screenName.set(SCREEN_NAMES.notFound);
   }
 }
