@@ -6,6 +6,9 @@ import {
   screen,
   sideMenu,
   storedLanguage,
+  tabStopFaults,
+  tabTo,
+  toolbar,
 } from './helpers';
 import {
   LANDSCAPE,
@@ -19,7 +22,7 @@ import {
   textSizes,
 } from './phone-checks';
 import { SCREENS, ScreenEntry } from './screens';
-import { aboutPage, screenUrl } from '../src/app/screen-links';
+import { aboutPage, homeMenu, screenUrl } from '../src/app/screen-links';
 
 /** Each walk is a first start on a phone set to its language: the app must find it alone. */
 const LOCALES = { en: 'en-CA', fr: 'fr-CA' } as const;
@@ -64,6 +67,13 @@ for (const language of ['en', 'fr'] as const) {
         page,
       }) => {
         await openScreen(page, entry, language);
+        await test.step('the tab says where the member is, and the heading has the focus', async () => {
+          await expect(page).toHaveTitle(entry.title[language]);
+          await expect(screen(page).locator('h1').first()).toBeFocused();
+        });
+        await test.step('one tab stop per control, in reading order', async () => {
+          expect.soft(await tabStopFaults(page)).toEqual([]);
+        });
         await test.step('no accessibility violation', () => expectNoAxeViolations(page));
 
         await test.step('every control is large enough to tap', async () => {
@@ -145,3 +155,79 @@ for (const language of ['en', 'fr'] as const) {
     });
   });
 }
+
+const GUIDE = { en: 'My Transition Guide', fr: 'Mon guide de transition' };
+const BACK = { en: '< Back', fr: '< retourner' };
+
+for (const language of ['en', 'fr'] as const) {
+  test.describe(() => {
+    test.use({ locale: LOCALES[language] });
+
+    test(`the keyboard reaches only the screen in front and the focus follows it (${language})`, async ({
+      page,
+    }) => {
+      await page.goto(screenUrl(homeMenu()));
+      await expectTitle(page, 'Kolvey');
+      const entry = screen(page).getByRole('link', { name: GUIDE[language] });
+      await tabTo(entry);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveTitle(`${GUIDE[language]} – Kolvey`);
+      await expect(screen(page).locator('app-page-header h1')).toBeFocused();
+      // The home menu stays in the page behind the guide, and so does the closed side menu.
+      expect(await tabStopFaults(page)).toEqual([]);
+
+      await test.step('the side menu takes the focus and gives it back', async () => {
+        const menuButton = toolbar(page).getByRole('button', { name: 'Menu' });
+        await tabTo(menuButton, { back: true });
+        await page.keyboard.press('Enter');
+        await expect(sideMenu(page)).toHaveClass(/show-menu/);
+        await expect(sideMenu(page)).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+        await expect(menuButton).toBeFocused();
+        expect(await tabStopFaults(page)).toEqual([]);
+      });
+
+      await test.step('back on the home menu, the focus is on the entry the member took', async () => {
+        await tabTo(toolbar(page).getByRole('button', { name: BACK[language] }), { back: true });
+        await page.keyboard.press('Enter');
+        await expect(page).toHaveTitle('Kolvey');
+        await expect(screen(page).getByRole('link', { name: GUIDE[language] })).toBeFocused();
+        expect(await tabStopFaults(page)).toEqual([]);
+      });
+    });
+  });
+}
+
+test('with less motion asked for, a screen replaces the one before at once', async ({ page }) => {
+  /** The most page animations running at once while the guide opens from the home menu. */
+  async function pageAnimations(): Promise<number> {
+    await page.goto(screenUrl(homeMenu()));
+    await expectTitle(page, 'Kolvey');
+    await tabTo(screen(page).getByRole('link', { name: GUIDE.en }));
+    const counted = page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let most = 0;
+          const started = performance.now();
+          const sample = () => {
+            const running = document
+              .getAnimations()
+              .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.ion-page'));
+            most = Math.max(most, running.length);
+            if (performance.now() - started < 1000) requestAnimationFrame(sample);
+            else done(most);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.keyboard.press('Enter');
+    const most = await counted;
+    await expectTitle(page, /My Transition Guide/);
+    return most;
+  }
+
+  expect(await pageAnimations()).toBeGreaterThan(0);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await pageAnimations()).toBe(0);
+});

@@ -82,3 +82,86 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
+
+/**
+ * Walks the page with Tab once round, from wherever the focus is, and returns what is wrong
+ * with its stops: one hidden from sight (an earlier screen of the stack, a closed menu), a bare
+ * box that holds another stop (the keyboard stops twice on the same control) or one that a
+ * positive tabindex takes out of the reading order. Each stop is named by its tag and text.
+ */
+export async function tabStopFaults(page: Page, limit = 400): Promise<string[]> {
+  await page.evaluate(() => ((window as unknown as { kolveyStops: Element[] }).kolveyStops = []));
+  let roundTrip = false;
+  for (let presses = 0; presses < limit && !roundTrip; presses++) {
+    await page.keyboard.press('Tab');
+    roundTrip = await page.evaluate(() => {
+      // The focus sits inside the shadow root of Ionic's controls.
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      const stops = (window as unknown as { kolveyStops: Element[] }).kolveyStops;
+      if (!active || active === document.body) return false;
+      if (stops[0] === active) return true;
+      if (!stops.includes(active)) stops.push(active);
+      return false;
+    });
+  }
+  const faults = await page.evaluate(() => {
+    const stops = (window as unknown as { kolveyStops: Element[] }).kolveyStops;
+    /** The element's ancestors, out of shadow roots and through the slots it is shown in. */
+    const ancestors = (element: Element): Element[] => {
+      const chain: Element[] = [];
+      for (let node: Node | null = element; node;) {
+        const next: Node | null =
+          (node instanceof Element && node.assignedSlot) ||
+          node.parentNode ||
+          (node instanceof ShadowRoot ? node.host : null);
+        if (next instanceof Element) chain.push(next);
+        node = next;
+      }
+      return chain;
+    };
+    const name = (element: Element) => {
+      const host = (element.getRootNode() as ShadowRoot).host;
+      const label = element.getAttribute('aria-label') ?? host?.getAttribute('aria-label') ?? '';
+      const text = (host ?? element).textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
+      return `${(host ?? element).localName} "${label || text}"`;
+    };
+    const faults: string[] = [];
+    for (const stop of stops) {
+      const around = ancestors(stop);
+      const hidden =
+        stop.getClientRects().length === 0 ||
+        getComputedStyle(stop).visibility === 'hidden' ||
+        around.some(
+          (a) =>
+            a.classList.contains('ion-page-hidden') ||
+            (a.localName === 'ion-menu' && !a.classList.contains('show-menu')) ||
+            a.getAttribute('aria-hidden') === 'true' ||
+            a.hasAttribute('inert'),
+        );
+      if (hidden) faults.push(`hidden: ${name(stop)}`);
+      // A widget worked with the arrow keys (the map pans) may hold controls of its own; a
+      // bare box that holds one is a second stop on the same control.
+      const inner = stops.find((other) => other !== stop && ancestors(other).includes(stop));
+      if (inner && !stop.hasAttribute('role'))
+        faults.push(`stops twice: ${name(stop)} and ${name(inner)}`);
+      if ((stop as HTMLElement).tabIndex > 0) faults.push(`out of order: ${name(stop)}`);
+    }
+    if (stops.length === 0) faults.push('no tab stop at all');
+    return faults;
+  });
+  return roundTrip ? faults : [...faults, `the focus did not come round in ${limit} presses`];
+}
+
+/** Moves the focus with Tab (Shift+Tab going `back`) until the control given has it. */
+export async function tabTo(
+  target: Locator,
+  { back = false, limit = 120 }: { back?: boolean; limit?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element.matches(':focus, :focus-within'))) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target, `reached with ${back ? 'Shift+Tab' : 'Tab'}`).toBeFocused();
+}

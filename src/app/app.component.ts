@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, effect, inject } from '@angular/core';
+import { Component, OnInit, effect, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -25,6 +25,7 @@ const HOME_PATIENCE_MS = 4000;
       <app-side-menu />
       <ion-router-outlet
         id="main-content"
+        [animated]="!reducedMotion()"
         (stackWillChange)="titles.show($event.enteringView.ref.instance)"
         (stackDidChange)="focus.entered($event.enteringView.element, $event.direction)"
       />
@@ -36,6 +37,8 @@ export class AppComponent implements OnInit {
   readonly applang = this.language.applang;
   readonly titles = inject(ScreenTitleStrategy);
   readonly focus = inject(ScreenFocus);
+  /** A member who asks their phone for less motion gets screens that change at once. */
+  readonly reducedMotion = signal(false);
 
   constructor() {
     const platform = inject(Platform);
@@ -63,8 +66,12 @@ export class AppComponent implements OnInit {
       document.documentElement.lang = this.applang();
     });
 
-    // A long text without links (the glossary, a tool page) must still scroll from the
-    // keyboard: every screen's scrolling region takes the focus.
+    const lessMotion = document.defaultView?.matchMedia('(prefers-reduced-motion: reduce)');
+    if (lessMotion) {
+      this.reducedMotion.set(lessMotion.matches);
+      lessMotion.addEventListener('change', () => this.reducedMotion.set(lessMotion.matches));
+    }
+
     const shell = inject(StartupShell);
     inject(Router).events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
@@ -72,13 +79,6 @@ export class AppComponent implements OnInit {
       // once whole.
       if (event.urlAfterRedirects !== screenUrl(homeMenu())) shell.showWhenWhole();
       else shell.takeOverAtLatestIn(HOME_PATIENCE_MS);
-      setTimeout(() => {
-        for (const content of document.querySelectorAll('ion-content')) {
-          void content.getScrollElement().then((region) => {
-            if (!region.hasAttribute('tabindex')) region.tabIndex = 0;
-          });
-        }
-      });
     });
   }
 

@@ -7,7 +7,7 @@ import { TOOLBOX_TITLE } from './transition-pages/transition-tools/toolbox';
 
 export const SCREEN_NAMES = {
   about: { en: 'About', fr: 'À propos' },
-  myData: { en: 'My data', fr: 'Mes données' },
+  myData: { en: 'My Data', fr: 'Mes données' },
   language: { en: 'Language', fr: 'Langue' },
   events: { en: 'Transition Events', fr: 'Activités de transition' },
   notFound: { en: 'This page does not exist', fr: 'Cette page n’existe pas' },

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { StartupShell } from '../startup/startup-shell.service';
 
 /** The screens of Ionic's stack: the one in front and those it keeps hidden behind it. */
 const SCREEN = 'ion-router-outlet > .ion-page';
@@ -8,14 +10,45 @@ const SCREEN = 'ion-router-outlet > .ion-page';
 /** How long a screen may take to draw its heading (its document still on its way). */
 const HEADING_PATIENCE_MS = 3000;
 
+/**
+ * What takes a Tab stop inside a scrolling region: the native controls and Ionic's controls,
+ * whose focusable button sits in their shadow root.
+ */
+const TAB_STOP = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex^="-"])',
+  'ion-button',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-toggle',
+  'ion-select',
+  'ion-searchbar',
+  'ion-input',
+  'ion-textarea',
+  'ion-segment-button',
+  'ion-accordion',
+].join(', ');
+
+/** The element, or the control whose shadow root holds it. */
+function hostOf(element: Element): Element {
+  const root = element.getRootNode();
+  return root instanceof ShadowRoot ? hostOf(root.host) : element;
+}
+
 /** Can the element take the focus back: still in the page, shown, not switched off? */
 function canRefocus(element: HTMLElement | undefined, within: HTMLElement): element is HTMLElement {
   return (
     !!element &&
     element.isConnected &&
-    within.contains(element) &&
+    within.contains(hostOf(element)) &&
     element.getClientRects().length > 0 &&
-    !element.closest('[disabled], [aria-hidden="true"], [inert]')
+    !hostOf(element).closest('[disabled], [aria-hidden="true"], [inert]')
   );
 }
 
@@ -30,11 +63,16 @@ export class ScreenFocus {
   /** What last had the focus on each screen of the history. */
   private readonly lastFocused = new WeakMap<Element, HTMLElement>();
   private navigating = false;
+  private readonly shell = inject(StartupShell);
+  /** The scrolling regions already watched for whether they need a Tab stop of their own. */
+  private readonly watchedRegions = new WeakSet<HTMLIonContentElement>();
 
   constructor() {
     this.document.addEventListener('focusin', (event) => {
-      const target = event.target;
-      const screen = target instanceof HTMLElement ? target.closest(SCREEN) : null;
+      // Ionic's controls keep their focusable button in their shadow root, which the host
+      // itself cannot pass the focus back to.
+      const target = event.composedPath()[0];
+      const screen = event.target instanceof HTMLElement ? event.target.closest(SCREEN) : null;
       if (screen && target instanceof HTMLElement) this.lastFocused.set(screen, target);
     });
     this.document.addEventListener('ionDidClose', (event) => {
@@ -52,6 +90,7 @@ export class ScreenFocus {
    */
   entered(screen: HTMLElement, direction: string | undefined): void {
     this.navigating = false;
+    for (const content of screen.querySelectorAll('ion-content')) this.watch(content);
     const active = this.document.activeElement;
     if (active && active !== this.document.body && screen.contains(active)) return;
     if (direction === 'back') {
@@ -77,7 +116,28 @@ export class ScreenFocus {
     else void this.focusHeading(front);
   }
 
+  /**
+   * A long text without links (the glossary, a tool page) must still scroll from the
+   * keyboard, so its scrolling region takes a Tab stop; a region that holds controls does not,
+   * or the keyboard would stop twice on its first one (once on the region, once on the
+   * control). Its content arrives with its document, so the region is watched.
+   */
+  private watch(content: HTMLIonContentElement): void {
+    if (this.watchedRegions.has(content)) return;
+    this.watchedRegions.add(content);
+    const update = () =>
+      void content.getScrollElement().then((region) => {
+        if (content.querySelector(TAB_STOP)) region.removeAttribute('tabindex');
+        else region.tabIndex = 0;
+      });
+    update();
+    new MutationObserver(update).observe(content, { childList: true, subtree: true });
+  }
+
   private async focusHeading(screen: HTMLElement): Promise<void> {
+    // A first screen is kept out of view until it is whole, and what is out of view cannot
+    // take the focus.
+    await firstValueFrom(this.shell.whenOnView());
     const heading = await this.headingOf(screen);
     if (!heading || !screen.isConnected || screen.classList.contains('ion-page-hidden')) return;
     // Reachable by script only: a heading is read, not operated.
