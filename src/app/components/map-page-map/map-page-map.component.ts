@@ -127,10 +127,13 @@ function asMarkup(text: string): string {
       <ion-button fill="outline" class="show-all" [disabled]="!ready()" (click)="showAll()">
         {{ applang() | languagetranslate: 'Show all centres' : 'Afficher tous les centres' }}
       </ion-button>
+      <!-- Not switched off while looking, which would drop the keyboard's focus: a second
+           press is ignored, and the status says the position is being looked for. -->
       <ion-button
         fill="outline"
         class="nearest"
-        [disabled]="!ready() || finding()?.state === 'looking'"
+        [disabled]="!ready()"
+        [attr.aria-busy]="finding()?.state === 'looking' ? 'true' : null"
         (click)="showNearest()"
       >
         {{ applang() | languagetranslate: 'Nearest centre' : 'Centre le plus proche' }}

@@ -117,6 +117,35 @@ describe('FinancesChecklistComponent', () => {
   });
 
   it.each([
+    { language: 'en', heard: 'Income CA$1,012.50, expenses CA$0.00, balance CA$1,012.50.' },
+    {
+      language: 'fr',
+      heard: `Revenu 1${NNBSP}012,50${NBSP}$CA, dépenses 0,00${NBSP}$CA, solde 1${NNBSP}012,50${NBSP}$CA.`,
+    },
+  ])(
+    'reads the new totals out ($language) once typing pauses, and nothing on opening',
+    async ({ language, heard }) => {
+      const { fixture, element, type } = await open({}, language);
+      const spoken = () => element.querySelector('.spoken-totals')!.textContent!.trim();
+      const pause = async (ms: number) => {
+        await new Promise((done) => setTimeout(done, ms));
+        await fixture.whenStable();
+      };
+      expect(element.querySelector('.spoken-totals')!.getAttribute('aria-live')).toBe('polite');
+      await pause(1200);
+      expect(spoken()).toBe('');
+      await type(0, '1000');
+      await pause(600);
+      await type(1, language === 'en' ? '12.50' : '12,50');
+      await pause(600);
+      // Still typing: nothing is said at each key.
+      expect(spoken()).toBe('');
+      await pause(600);
+      expect(spoken()).toBe(heard);
+    },
+  );
+
+  it.each([
     { language: 'en', note: 'Not an amount: counted as 0', total: 'CA$1,000.00' },
     {
       language: 'fr',

@@ -1,8 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Bilingual } from '../../../models/content';
+import { byLanguage } from '../../../models/language';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -45,6 +46,9 @@ const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
 export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
 
 let nextId = 0;
+
+/** How long typing must pause before the new totals are read out. */
+const TOTALS_PAUSE_MS = 1000;
 
 /**
  * The monthly household budget: incomes, expenses and savings, one group at a time, with
@@ -90,8 +94,37 @@ export class FinancesChecklistComponent {
     };
   });
 
+  /**
+   * The totals as a screen reader hears them: once typing pauses, not at every key, and only
+   * when they have changed, so that opening the form or switching the language says nothing.
+   */
+  readonly spokenTotals = signal('');
+  private readonly totalsKey = computed(() => {
+    const { totalIn, totalOut, balance } = this.totals();
+    return `${totalIn} ${totalOut} ${balance}`;
+  });
+
   constructor() {
     this.getStoredChecklist();
+    let first = true;
+    effect((onCleanup) => {
+      this.totalsKey();
+      if (first) {
+        first = false;
+        return;
+      }
+      const timer = setTimeout(() => this.spokenTotals.set(this.totalsText()), TOTALS_PAUSE_MS);
+      onCleanup(() => clearTimeout(timer));
+    });
+  }
+
+  private totalsText(): string {
+    const { totalIn, totalOut, balance } = this.amounts();
+    return byLanguage(
+      this.applang(),
+      `Income ${totalIn}, expenses ${totalOut}, balance ${balance}.`,
+      `Revenu ${totalIn}, dépenses ${totalOut}, solde ${balance}.`,
+    );
   }
 
   /** The stored budget is already restored; the first opening stores a budget of zeros. */
