@@ -40,6 +40,9 @@ const TEXT = {
     halifax: 'ZOR Transition Centre – Halifax',
     told: 'Nearest centre: ZOR Transition Centre – Halifax, 2.5 km away.',
     exportData: 'Export my data',
+    deleteData: 'Delete my data',
+    deleteQuestion: 'Delete your data from this device?',
+    cancel: 'Cancel',
     myData: 'My Data – Kolvey',
     myDataEntry: 'My data',
   },
@@ -73,6 +76,9 @@ const TEXT = {
     halifax: 'Centre de transition de la ZOR – Halifax',
     told: 'Centre le plus proche : Centre de transition de la ZOR – Halifax, à 2,5 km.',
     exportData: 'Exporter mes données',
+    deleteData: 'Effacer mes données',
+    deleteQuestion: 'Effacer vos données de cet appareil ?',
+    cancel: 'Annuler',
     myData: 'Mes données – Kolvey',
     myDataEntry: 'Mes données',
   },
@@ -168,6 +174,9 @@ for (const language of ['en', 'fr'] as const) {
       await expect(sheet).toBeHidden();
       await expect(answer).toBeFocused();
       await expect(answer).toHaveAccessibleName(`${t.task}, ${picked}, ${t.select}`);
+      await expect(screen(page).locator('[aria-live="polite"].answer-news')).toHaveText(
+        new RegExp(`^${t.taskGroup} ?: ${picked}\\. `),
+      );
 
       const choose = screen(page).locator('ion-button.choose-date');
       await expect(choose).toHaveText(t.chooseDate);
@@ -250,6 +259,18 @@ for (const language of ['en', 'fr'] as const) {
       expect((await download).suggestedFilename()).toMatch(/^kolvey-data-[\d-]+\.json$/);
       await expect(screen(page).getByRole('status')).not.toBeEmpty();
       await expect(screen(page).getByRole('button', { name: t.exportData })).toBeFocused();
+
+      // The confirmation takes the reader in, and its cancel brings them back.
+      const remove = screen(page).getByRole('button', { name: t.deleteData });
+      await tabTo(remove);
+      await page.keyboard.press('Enter');
+      await expect(
+        screen(page).getByRole('heading', { level: 2, name: t.deleteQuestion }),
+      ).toBeFocused();
+      await tabTo(screen(page).getByRole('button', { name: t.cancel, exact: true }));
+      await page.keyboard.press('Enter');
+      await expect(screen(page).getByRole('heading', { name: t.deleteQuestion })).toHaveCount(0);
+      await expect(remove).toBeFocused();
     });
   });
 }

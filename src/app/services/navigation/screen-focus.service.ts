@@ -35,6 +35,16 @@ const TAB_STOP = [
   'ion-accordion',
 ].join(', ');
 
+/**
+ * The element that has the focus, inside the shadow root of Ionic's controls: their host
+ * cannot take the focus back itself.
+ */
+export function focusedElement(document: Document): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
 /** The element, or the control whose shadow root holds it. */
 function hostOf(element: Element): Element {
   const root = element.getRootNode();

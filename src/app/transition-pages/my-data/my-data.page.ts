@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -11,6 +12,7 @@ import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
 import { FileShareService } from '../../services/file-share/file-share.service';
+import { focusedElement } from '../../services/navigation/screen-focus.service';
 
 type Panel =
   | { kind: 'none' }
@@ -65,6 +67,9 @@ export class MyDataPage {
   readonly shownDate = shownDate;
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
   private readonly panelHeading = viewChild<ElementRef<HTMLElement>>('panelHeading');
+  private readonly document = inject(DOCUMENT);
+  /** The control a panel was opened from, which takes the focus back when it closes. */
+  private opener: HTMLElement | null = null;
 
   /** What "Delete my data" removes, by name, for the confirmation. */
   readonly toDelete = computed(() => {
@@ -155,18 +160,30 @@ export class MyDataPage {
   }
 
   cancel(): void {
-    this.panel.set({ kind: 'none' });
+    this.closePanel();
   }
 
   private done(message: Bilingual): void {
-    this.panel.set({ kind: 'none' });
+    this.closePanel();
     this.version.update((v) => v + 1);
     this.status.set(message);
   }
 
   /** Opens a panel and takes the reader to it, so that a screen reader reads it next. */
   private show(panel: Panel): void {
+    this.opener ??= focusedElement(this.document);
     this.panel.set(panel);
     setTimeout(() => this.panelHeading()?.nativeElement.focus());
+  }
+
+  /** Closes the panel; its buttons go with it, so the focus goes back where it came from. */
+  private closePanel(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (this.panel().kind === 'none') return;
+    this.panel.set({ kind: 'none' });
+    setTimeout(() => {
+      if (opener?.isConnected) opener.focus();
+    });
   }
 }

@@ -226,6 +226,38 @@ describe('TransitionChecklistComponent', () => {
     expect(storedList()[1]).toEqual(doc()[1]);
   });
 
+  it.each([
+    {
+      language: 'en',
+      heard: ['Purpose: Done. 1 of 2 tasks answered.', 'Purpose: N/A. 2 of 2 tasks answered.'],
+    },
+    {
+      language: 'fr',
+      heard: [
+        'Raison d’être : fait. Tâches avec une réponse : 1 sur 2.',
+        'Raison d’être : N/A. Tâches avec une réponse : 2 sur 2.',
+      ],
+    },
+  ])(
+    'says each answer and its section’s progress ($language) to a screen reader',
+    async ({ language, heard }) => {
+      const { element, openSection, pick } = await open({}, language);
+      const news = element.querySelector('.answer-news')!;
+      expect(news.getAttribute('aria-live')).toBe('polite');
+      expect(news.textContent!.trim()).toBe('');
+      await openSection(0);
+      const labels = [...element.querySelectorAll('.row.task ion-select-option')].map((o) =>
+        o.textContent!.trim(),
+      );
+      await pick(1, labels[1]);
+      expect(news.textContent!.trim()).toBe(heard[0]);
+      // A second answer to the same task counts it once.
+      await pick(1, labels[2]);
+      await pick(0, labels[3]);
+      expect(news.textContent!.trim()).toBe(heard[1]);
+    },
+  );
+
   it('shows an answer picked in French in English after a toggle, N/A in both', async () => {
     const { text, rows, openSection, pick, toggleLanguage } = await open({}, 'fr');
     await openSection(0);

@@ -4,7 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
-import { selectText } from '../../../models/language';
+import { byLanguage, selectText } from '../../../models/language';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
@@ -113,6 +113,12 @@ export class TransitionChecklistComponent {
       .join(', ');
   }
 
+  /**
+   * What a screen reader hears once an answer is recorded: the answer, then how far the
+   * member is in its section, since the answers of the other tasks are out of earshot.
+   */
+  readonly answerNews = signal('');
+
   /** Records the option picked in one row, found by its position: ids repeat in a section. */
   recordAnswer(sectionIndex: number, rowIndex: number, event: Event): void {
     const select = event.target as HTMLIonSelectElement;
@@ -126,6 +132,18 @@ export class TransitionChecklistComponent {
       option.value = this.label(option) === picked ? 'true' : 'false';
     this.update();
     this.record.set(list);
+    this.answerNews.set(this.progressText(list[sectionIndex], picked));
+  }
+
+  private progressText(section: TaskSection, picked: string): string {
+    const tasks = (section.checklist ?? []).filter((row) => row.type === 'row' && row.options);
+    const answered = tasks.filter((row) => row.options!.some((o) => o.value === 'true')).length;
+    const name = selectText(this.applang(), section.en, section.fr);
+    return byLanguage(
+      this.applang(),
+      `${name}: ${picked}. ${answered} of ${tasks.length} tasks answered.`,
+      `${name} : ${picked}. Tâches avec une réponse : ${answered} sur ${tasks.length}.`,
+    );
   }
 
   update(): void {
