@@ -74,6 +74,19 @@ for (const language of ['en', 'fr'] as const) {
         await test.step('one tab stop per control, in reading order', async () => {
           expect.soft(await tabStopFaults(page)).toEqual([]);
         });
+        await test.step('English shown on a French screen is marked as English', async () => {
+          const unmarked = await screen(page).evaluate((front) => {
+            const texts: string[] = [];
+            const walker = document.createTreeWalker(front, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const language = node.parentElement?.closest('[lang]')?.getAttribute('lang');
+              if (node.textContent?.trim() === 'no data' && language !== 'en')
+                texts.push('no data');
+            }
+            return texts;
+          });
+          expect.soft(unmarked).toEqual([]);
+        });
         await test.step('no accessibility violation', () => expectNoAxeViolations(page));
 
         await test.step('every control is large enough to tap', async () => {
@@ -175,6 +188,16 @@ for (const language of ['en', 'fr'] as const) {
       await expect(screen(page).locator('app-page-header h1')).toBeFocused();
       // The home menu stays in the page behind the guide, and so does the closed side menu.
       expect(await tabStopFaults(page)).toEqual([]);
+
+      await test.step('the tab is named again in the other language', async () => {
+        const other = language === 'en' ? 'fr' : 'en';
+        await tabTo(toolbar(page).locator('ion-button.language-button'), { back: true });
+        await page.keyboard.press('Enter');
+        await expect(page).toHaveTitle(`${GUIDE[other]} – Kolvey`);
+        await expect(page.locator('html')).toHaveAttribute('lang', other);
+        await page.keyboard.press('Enter');
+        await expect(page).toHaveTitle(`${GUIDE[language]} – Kolvey`);
+      });
 
       await test.step('the side menu takes the focus and gives it back', async () => {
         const menuButton = toolbar(page).getByRole('button', { name: 'Menu' });

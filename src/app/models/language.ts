@@ -15,6 +15,14 @@ export function selectText(code: string, en: unknown, fr: unknown): string {
 }
 
 /**
+ * The language of what `selectText` shows, where it is not the interface's own: the
+ * placeholder is English, and a French screen says so, for speech to read it in English.
+ */
+export function shownLanguage(code: string, en: unknown, fr: unknown): 'en' | null {
+  return code === 'fr' && selectText(code, en, fr) === NO_DATA ? 'en' : null;
+}
+
+/**
  * The direct choice used for images, packaged documents, map popups and the budget report:
  * the French value for "fr", the English value otherwise, unchanged and without placeholder.
  */

@@ -1,4 +1,4 @@
-import { NO_DATA, byLanguage, selectText } from '../models/language';
+import { NO_DATA, byLanguage, selectText, shownLanguage } from '../models/language';
 
 describe('the bilingual selection rule', () => {
   it.each([
@@ -25,5 +25,15 @@ describe('the bilingual selection rule', () => {
   ])('chooses directly the $chosen value for $code, placeholder-free', ({ code, chosen }) => {
     expect(byLanguage(code, 'en/stages.png', 'fr/stages.png')).toBe(chosen);
     expect(byLanguage(code, '', '')).toBe('');
+  });
+
+  it.each([
+    { code: 'fr', en: 'Only English', fr: '', lang: 'en' },
+    { code: 'fr', en: undefined, fr: undefined, lang: 'en' },
+    { code: 'fr', en: 'Home', fr: 'Accueil', lang: null },
+    // The placeholder is already in the language of an English screen.
+    { code: 'en', en: '', fr: 'Seulement en français', lang: null },
+  ])('says the placeholder of a $code screen is in $lang', ({ code, en, fr, lang }) => {
+    expect(shownLanguage(code, en, fr)).toBe(lang);
   });
 });

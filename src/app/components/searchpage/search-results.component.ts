@@ -16,7 +16,7 @@ import { guidePage } from '../../screen-links';
 import { ContentBlock } from '../../models/content';
 import { filterList } from '../../models/list-filter';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
-import { byLanguage } from '../../models/language';
+import { byLanguage, shownLanguage } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { blockWeight, keptBlocks } from './search-blocks';
 import { SearchContentComponent } from './search-content.component';
@@ -112,6 +112,7 @@ export class SearchResultsComponent {
   readonly searchParam = input<Signal<string>>(signal(''));
   readonly term = computed(() => this.searchParam()());
   readonly applang = inject(AppLanguageService).applang;
+  readonly shownLanguage = shownLanguage;
   /** The expanded section record; it stays open while the term changes. */
   readonly openItem = signal<ContentBlock | null>(null);
   readonly id = `search-results-${nextId++}`;
