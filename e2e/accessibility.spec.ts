@@ -22,7 +22,7 @@ import {
   textSizes,
 } from './phone-checks';
 import { SCREENS, ScreenEntry } from './screens';
-import { aboutPage, homeMenu, screenUrl } from '../src/app/screen-links';
+import { aboutPage, directoryPage, homeMenu, screenUrl } from '../src/app/screen-links';
 
 /** Each walk is a first start on a phone set to its language: the app must find it alone. */
 const LOCALES = { en: 'en-CA', fr: 'fr-CA' } as const;
@@ -222,7 +222,7 @@ for (const language of ['en', 'fr'] as const) {
   });
 }
 
-test('with less motion asked for, a screen replaces the one before at once', async ({ page }) => {
+test('with less motion asked for, screens and the map change at once', async ({ page }) => {
   /** The most page animations running at once while the guide opens from the home menu. */
   async function pageAnimations(): Promise<number> {
     await page.goto(screenUrl(homeMenu()));
@@ -250,7 +250,31 @@ test('with less motion asked for, a screen replaces the one before at once', asy
     return most;
   }
 
+  /** Whether the map glides when its zoom-in button is pressed from the keyboard. */
+  async function mapGlides(): Promise<boolean> {
+    await page.goto(screenUrl(directoryPage('centres', 'contact-menu')));
+    const zoomIn = screen(page).locator('.leaflet-control-zoom-in');
+    await expect(zoomIn).toBeVisible();
+    await tabTo(zoomIn);
+    const map = screen(page).locator('.leaflet-container');
+    await map.evaluate((area) => {
+      const glides = area as HTMLElement & { kolveyGlided?: boolean };
+      glides.kolveyGlided = false;
+      new MutationObserver(() => {
+        if (area.querySelector('.leaflet-zoom-anim')) glides.kolveyGlided = true;
+      }).observe(area, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await page.keyboard.press('Enter');
+    // Leaflet's glide lasts a quarter of a second.
+    await page.waitForTimeout(600);
+    return map.evaluate(
+      (area) => !!(area as HTMLElement & { kolveyGlided?: boolean }).kolveyGlided,
+    );
+  }
+
   expect(await pageAnimations()).toBeGreaterThan(0);
+  expect(await mapGlides()).toBe(true);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   expect(await pageAnimations()).toBe(0);
+  expect(await mapGlides()).toBe(false);
 });

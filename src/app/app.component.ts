@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, effect, inject, signal } from '@angular/core';
+import { Component, OnInit, effect, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,6 +12,7 @@ import { homeMenu, screenUrl } from './screen-links';
 import { StartupShell } from './services/startup/startup-shell.service';
 import { ScreenFocus } from './services/navigation/screen-focus.service';
 import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy';
+import { MotionPreference } from './services/platform/motion-preference.service';
 
 /** How long the painted home may wait for the app's home to be drawn under it. */
 const HOME_PATIENCE_MS = 4000;
@@ -38,7 +39,7 @@ export class AppComponent implements OnInit {
   readonly titles = inject(ScreenTitleStrategy);
   readonly focus = inject(ScreenFocus);
   /** A member who asks their phone for less motion gets screens that change at once. */
-  readonly reducedMotion = signal(false);
+  readonly reducedMotion = inject(MotionPreference).reduced;
 
   constructor() {
     const platform = inject(Platform);
@@ -65,12 +66,6 @@ export class AppComponent implements OnInit {
     effect(() => {
       document.documentElement.lang = this.applang();
     });
-
-    const lessMotion = document.defaultView?.matchMedia('(prefers-reduced-motion: reduce)');
-    if (lessMotion) {
-      this.reducedMotion.set(lessMotion.matches);
-      lessMotion.addEventListener('change', () => this.reducedMotion.set(lessMotion.matches));
-    }
 
     const shell = inject(StartupShell);
     inject(Router).events.subscribe((event) => {

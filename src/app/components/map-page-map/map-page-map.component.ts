@@ -17,6 +17,7 @@ import type * as Leaflet from 'leaflet';
 import { DirectorySection } from '../../models/content';
 import { byLanguage } from '../../models/language';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { MotionPreference } from '../../services/platform/motion-preference.service';
 import { GeolocationService } from '../../services/geolocation/geolocation.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
@@ -158,6 +159,7 @@ function asMarkup(text: string): string {
 export class MapPageMapComponent {
   private readonly links = inject(OutsideLinkService);
   private readonly geolocation = inject(GeolocationService);
+  private readonly motion = inject(MotionPreference);
   private readonly document = inject(DOCUMENT);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   readonly content = input<DirectorySection[]>();
@@ -230,10 +232,14 @@ export class MapPageMapComponent {
     }
     if (this.destroyed) return;
     const code = this.applang();
+    const still = this.motion.reduced();
     const map = L.map(this.mapArea().nativeElement, {
       center: OPENING_VIEW.center,
       zoom: OPENING_VIEW.zoom,
       zoomControl: false,
+      zoomAnimation: !still,
+      fadeAnimation: !still,
+      markerZoomAnimation: !still,
     });
     L.control.zoom({ zoomInTitle: ZOOM_TITLES.in.en, zoomOutTitle: ZOOM_TITLES.out.en }).addTo(map);
     // The library's own credit is a link that would leave the app inside its web view.
@@ -295,7 +301,11 @@ export class MapPageMapComponent {
     const bounds = this.L.latLngBounds(this.markers.map(({ place }) => [place.lat, place.long]));
     this.map.closePopup();
     // Room for the pins themselves, which stand above their points.
-    this.map.fitBounds(bounds, { paddingTopLeft: [24, 52], paddingBottomRight: [24, 8] });
+    this.map.fitBounds(bounds, {
+      paddingTopLeft: [24, 52],
+      paddingBottomRight: [24, 8],
+      animate: !this.motion.reduced(),
+    });
   }
 
   /**
