@@ -135,13 +135,19 @@ export class ScreenFocus {
   private watch(content: HTMLIonContentElement): void {
     if (this.watchedRegions.has(content)) return;
     this.watchedRegions.add(content);
-    const update = () =>
+    // Once a control is in, the region is left alone: the controls of a screen stay (a
+    // search bar, a menu), and the watch would otherwise run at every keystroke of a search.
+    const observer = new MutationObserver(() => update());
+    const update = () => {
+      const holdsControl = !!content.querySelector(TAB_STOP);
+      if (holdsControl) observer.disconnect();
       void content.getScrollElement().then((region) => {
-        if (content.querySelector(TAB_STOP)) region.removeAttribute('tabindex');
+        if (holdsControl) region.removeAttribute('tabindex');
         else region.tabIndex = 0;
       });
+    };
+    observer.observe(content, { childList: true, subtree: true });
     update();
-    new MutationObserver(update).observe(content, { childList: true, subtree: true });
   }
 
   private async focusHeading(screen: HTMLElement): Promise<void> {
