@@ -11,6 +11,7 @@ import { communityIntegrationReport } from './community-integration-report';
 import {
   COMMUNITY_GROUPS,
   COMMUNITY_INTEGRATION_FORMAT,
+  COMMUNITY_INTEGRATION_NAME,
   CommunityField,
   CommunityGroupKey,
 } from './community-integration.record';
@@ -108,12 +109,7 @@ export class CommunityIntegrationComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `community-${nextId++}`;
   readonly groups = COMMUNITY_GROUPS;
-  readonly texts = {
-    title: {
-      en: 'Community Integration: Contact Form',
-      fr: 'Intégration communautaire : Coordonnées',
-    },
-  };
+  readonly texts = { title: COMMUNITY_INTEGRATION_NAME };
   readonly fields = [
     {
       name: 'contact',

@@ -8,38 +8,22 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
-import { RecordFormat } from '../../../services/store/stored-record';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import {
   BudgetField,
   BudgetGroup,
-  BudgetRecord,
+  BUDGET_DATE_KEY,
+  BUDGET_FORMAT,
   EXPENSE_FIELDS,
   FieldValue,
   INCOME_FIELDS,
   SAVINGS_FIELDS,
-  budgetJson,
   budgetTotals,
-  emptyBudget,
   formatMoney,
-  isBudgetRecord,
-  salvageBudget,
   readAmount,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
-
-export const BUDGET_KEY = 'financeChecklist';
-export const BUDGET_DATE_KEY = 'financeLastUpdated';
-
-/** A record of another shape is mended field by field: one bad amount spoils only itself. */
-const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
-  key: BUDGET_KEY,
-  empty: emptyBudget,
-  read: (value) => (isBudgetRecord(value) ? value : null),
-  salvage: salvageBudget,
-  write: budgetJson,
-};
 
 /** The group of fields on show, named as the tab bar knows them. */
 export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
@@ -100,8 +84,9 @@ export class FinancesChecklistComponent {
     this.setStoredCheckList();
   }
 
+  /** Opening stores the budget as shown (zeros at first use), which is no change of the member's. */
   setStoredCheckList(): void {
-    this.record.set(this.budget());
+    this.record.set(this.budget(), false);
   }
 
   /** Stamps the budget with the present date and time, in the language of the moment. */

@@ -6,6 +6,7 @@ import { addMonths, formatDate, isoDate, localDate, parseIsoDate } from '../../.
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { FileShareService } from '../../../services/file-share/file-share.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { TIMELINE_TEXT, countdownText } from './release-timeline.texts';
 
 let nextId = 0;
@@ -16,7 +17,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-release-date',
-  imports: [IonButton, IonDatetime, IonModal],
+  imports: [IonButton, IonDatetime, IonModal, StoreMessageComponent],
   templateUrl: './release-date.component.html',
   styleUrl: './release-date.component.scss',
 })
@@ -26,7 +27,10 @@ export class ReleaseDateComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `release-date-${nextId++}`;
   readonly picking = signal(false);
+  readonly record = this.timeline.record;
   readonly release = this.timeline.releaseDate;
+  /** The calendar file did not reach the device or the share sheet. */
+  readonly calendarFailed = signal(false);
   readonly lang = computed(() => (this.applang() === 'fr' ? 'fr' : 'en'));
   readonly text = computed(() => {
     const lang = this.lang();
@@ -92,8 +96,15 @@ export class ReleaseDateComponent {
     const release = this.release();
     const milestones = this.timeline.milestones;
     if (!release || milestones.length === 0) return;
+    this.calendarFailed.set(false);
     const { timelineCalendar, CALENDAR_FILE } = await import('./timeline-calendar');
     const text = timelineCalendar(release, milestones, this.lang());
-    await this.share.shareText(CALENDAR_FILE, 'text/calendar', text, this.text().calendar);
+    const handed = await this.share.shareText(
+      CALENDAR_FILE,
+      'text/calendar',
+      text,
+      this.text().calendar,
+    );
+    this.calendarFailed.set(!handed);
   }
 }
