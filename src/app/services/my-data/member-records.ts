@@ -74,8 +74,8 @@ export const MEMBER_RECORDS: readonly MemberRecord[] = [
     fr: 'Questionnaire sur la décision de faire la transition',
   }),
   member(R2CL_ANSWERS_FORMAT, {
-    en: 'Road-to-Civilian-Life Self-Assessment',
-    fr: 'Autoévaluation de la route vers la vie civile',
+    en: 'The Road to Civilian Life: Self-Assessment',
+    fr: 'Le chemin vers la vie civile\u00a0: autoévaluation',
   }),
   member(GUIDE_TICKS_FORMAT, {
     en: 'Ticks in the guide’s checklists',

@@ -95,17 +95,17 @@ const SECTION_SHAPE: Shape = {
   checklist: [ROW_SHAPE],
 };
 
-/** The members of an object that the list knows, with the types it writes; nothing else. */
+/** The members of an object that the list knows, with the types it writes, in their order; nothing else. */
 function known(value: Record<string, unknown>, shape: Shape): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(shape)) {
-    const member = value[field];
+  for (const [field, member] of Object.entries(value)) {
+    const kind = Object.hasOwn(shape, field) ? shape[field] : undefined;
     if (Array.isArray(kind)) {
       if (Array.isArray(member))
         kept[field] = member.filter(isObject).map((m) => known(m, kind[0]));
     } else if (kind === 'strings') {
       if (Array.isArray(member)) kept[field] = member.filter((m) => typeof m === 'string');
-    } else if (typeof member === kind) kept[field] = member;
+    } else if (kind !== undefined && typeof member === kind) kept[field] = member;
   }
   return kept;
 }
