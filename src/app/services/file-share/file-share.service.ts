@@ -64,7 +64,13 @@ export class NativeFileShare extends FileShareService {
 export class BrowserFileShare extends FileShareService {
   // A download needs no title: the browser names it by the file.
   async shareText(name: string, mediaType: string, text: string): Promise<boolean> {
-    const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+    let url: string;
+    try {
+      url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+    } catch (error) {
+      console.error(`Kolvey share: ${name} could not be made into a download`, error);
+      return false;
+    }
     const link = document.createElement('a');
     link.href = url;
     link.download = name;
