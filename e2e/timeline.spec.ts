@@ -79,6 +79,41 @@ for (const language of ['en', 'fr'] as const) {
       await storeLanguage(page, language);
     });
 
+    test('a date the device cannot store is told, and written once there is room', async ({
+      page,
+    }) => {
+      await page.goto(TASK_LIST);
+      await expect(release(page).locator('.release-value')).toHaveText(t.notSet);
+      await page.evaluate(() => {
+        const original = Storage.prototype.setItem;
+        const w = window as unknown as { kolveyFull: boolean };
+        w.kolveyFull = true;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (w.kolveyFull && key === 'transitionReleaseDate')
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      });
+      await chooseDay(page, language, 31);
+      await expect(release(page).locator('.release-value')).toHaveText(t.set);
+      const message = release(page).locator('app-store-message .message');
+      await expect(message).toHaveText(
+        language === 'en'
+          ? 'Could not save on this device: storage is full'
+          : 'Impossible d’enregistrer sur cet appareil : l’espace de stockage est plein',
+      );
+      await expectNoAxeViolations(page);
+      // Room is made while the app is in the background; it writes the date on its return.
+      await page.evaluate(() => {
+        (window as unknown as { kolveyFull: boolean }).kolveyFull = false;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect(message).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('transitionReleaseDate'))).toBe(
+        '2026-12-31',
+      );
+    });
+
     test('a date set shows each group as dates with its marks, and survives a reload', async ({
       page,
     }) => {
