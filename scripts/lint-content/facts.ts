@@ -25,7 +25,7 @@ export const GUIDE_SECTIONS: readonly GuideSection[] = [
   { name: 'definition', ownName: 'definition', intro: 1, subs: 0 },
   { name: 'glossary', ownName: 'glossary', intro: 1, subs: 0 },
   { name: 'annexa', ownName: 'annexa', intro: 4, subs: 3 },
-  { name: 'annexb', ownName: 'annexb', intro: 2, subs: null },
+  { name: 'annexb', ownName: 'annexb', intro: 3, subs: null },
   { name: 'annexc', ownName: 'annexc', intro: 2, subs: null },
   { name: 'annexd', ownName: 'annexd', intro: 1, subs: null },
 ];
@@ -55,6 +55,7 @@ export interface FormPlace {
 
 export const FORM_PLACES: readonly FormPlace[] = [
   { section: 'annexa', form: 'co-checklist', depth: 1, position: 2 },
+  { section: 'annexb', form: 'transitionPlan', depth: 0, exactDepth: true },
   { section: 'annexc', form: 'transitionChecklist', depth: 0, exactDepth: true },
   { section: 'annexd', form: 'releaseChecklist', depth: 0, exactDepth: true },
   { section: 'finances', form: 'finances-checklist', depth: 2 },

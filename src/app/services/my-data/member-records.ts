@@ -6,6 +6,8 @@ import {
   BUDGET_DATE_KEY,
   BUDGET_FORMAT,
 } from '../../components/specific/finances-checklist/budget';
+import { TRANSITION_PLAN_FORMAT } from '../../components/specific/transition-plan/transition-plan.record';
+import { TRANSITION_PLAN_NAME } from '../../components/specific/transition-plan/transition-plan.texts';
 import { JOB_PREFERENCE_FORMAT } from '../../components/specific/job-preference/job-preference.record';
 import { TIMELINE_TEXT } from '../../components/specific/transition-checklist/release-timeline.texts';
 import {
@@ -77,6 +79,7 @@ export const MEMBER_RECORDS: readonly MemberRecord[] = [
     en: 'The Road to Civilian Life: Self-Assessment',
     fr: 'Le chemin vers la vie civile\u00a0: autoévaluation',
   }),
+  member(TRANSITION_PLAN_FORMAT, TRANSITION_PLAN_NAME),
   member(GUIDE_TICKS_FORMAT, {
     en: 'Ticks in the guide’s checklists',
     fr: 'Cases cochées dans les listes du guide',

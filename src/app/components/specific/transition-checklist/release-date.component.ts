@@ -6,6 +6,7 @@ import { addMonths, formatDate, isoDate, localDate, parseIsoDate } from '../../.
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { FileShareService } from '../../../services/file-share/file-share.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
+import { nameDateWheels } from '../../date-field/date-field.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { TIMELINE_TEXT, countdownText } from './release-timeline.texts';
 
@@ -68,16 +69,7 @@ export class ReleaseDateComponent {
    * again in the language in use once drawn, and again when the language changes.
    */
   nameWheels(): void {
-    const text = this.text();
-    const wheels = this.picker()?.nativeElement.shadowRoot;
-    if (!wheels) return;
-    for (const [wheel, name] of [
-      ['month-column', text.monthWheel],
-      ['day-column', text.dayWheel],
-      ['year-column', text.yearWheel],
-    ]) {
-      wheels.querySelector(`ion-picker-column.${wheel}`)?.setAttribute('aria-label', name);
-    }
+    nameDateWheels(this.picker()?.nativeElement, this.lang());
   }
 
   pick(event: Event): void {
