@@ -153,6 +153,8 @@ export class KeyValueStore {
   /** A key whose stored text must not be replaced before the copies named here are written. */
   private readonly holds = new Map<string, string[]>();
   private readonly records = new Map<string, StoredRecord<unknown>>();
+  /** Writes under way, for `flush`. */
+  private readonly inFlight = new Set<Promise<void>>();
 
   readonly mode: Signal<StoreMode> = this.modeSignal.asReadonly();
 
@@ -227,13 +229,13 @@ export class KeyValueStore {
   set(key: string, value: string): void {
     this.entry(key).text.set(value);
     this.records.get(key)?.follow(value);
-    void this.writeOut(key);
+    this.startWrite(key);
   }
 
   remove(key: string): void {
     this.entry(key).text.set(null);
     this.records.get(key)?.follow(null);
-    void this.writeOut(key);
+    this.startWrite(key);
     this.stamp(key, null);
   }
 
@@ -255,7 +257,7 @@ export class KeyValueStore {
     if (when === null) delete dates[key];
     else dates[key] = when;
     this.entry(CHANGED_AT_KEY).text.set(JSON.stringify(dates));
-    void this.writeOut(CHANGED_AT_KEY);
+    this.startWrite(CHANGED_AT_KEY);
   }
 
   private changedDates(): Record<string, string> {
@@ -319,6 +321,22 @@ export class KeyValueStore {
   /** Calls back with the key whenever an entry changes from outside this window's writes. */
   onExternalChange(listener: (key: string) => void): void {
     this.listeners.add(listener);
+  }
+
+  /**
+   * Waits until every value in memory is on the device, trying again each write the device
+   * refused; resolves with the keys still not written there (none when all is safe). The app
+   * calls it before it reloads itself.
+   */
+  async flush(): Promise<string[]> {
+    for (const [key, entry] of this.entries) if (entry.fault() !== null) this.startWrite(key);
+    while (this.inFlight.size > 0) await Promise.all(this.inFlight);
+    return [...this.entries].filter(([, entry]) => entry.fault() !== null).map(([key]) => key);
+  }
+
+  private startWrite(key: string): void {
+    const write = this.writeOut(key).finally(() => this.inFlight.delete(write));
+    this.inFlight.add(write);
   }
 
   private async writeOut(key: string): Promise<void> {
