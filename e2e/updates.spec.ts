@@ -146,6 +146,12 @@ test('a returning member hears of a new version on the visit it is found, and ke
   await page.keyboard.type('Called the family resource centre');
   await expect(worksheet(page).nth(1)).toBeFocused();
 
+  // Any start of the app from now on takes the new build.
+  const later = await page.context().newPage();
+  await later.goto(site.origin + COMMUNITY_FORM);
+  await expect(subsection(later)).toContainText(WORDING.fr.new);
+  await later.close();
+
   await banner(page).getByRole('button', { name: 'Recharger' }).click();
   await expect(subsection(page)).toContainText(WORDING.fr.new);
   await expect(worksheet(page).nth(0)).toHaveValue('Anne Tremblay, 613-555-0101');
