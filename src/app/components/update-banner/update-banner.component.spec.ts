@@ -163,9 +163,11 @@ describe('UpdateBannerComponent', () => {
   });
 
   describe('a version whose files are gone from the server', () => {
-    it('says so, then reloads once onto the current version', async () => {
+    it('says so, then reloads once onto the current version, however many files are missing', async () => {
       const { worker, reload, shown } = await start({ language: 'fr' });
       vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+      worker.unrecoverable.next(BROKEN);
+      await vi.advanceTimersByTimeAsync(0);
       worker.unrecoverable.next(BROKEN);
       await vi.advanceTimersByTimeAsync(0);
       expect(await shown()).toEqual({

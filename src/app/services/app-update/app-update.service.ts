@@ -111,6 +111,8 @@ export class AppUpdateService {
 
   private async recover(reason: string): Promise<void> {
     console.error(`Kolvey update: this version cannot go on (${reason})`);
+    // Each request for a missing file says so again; one reload answers them all.
+    if (this.noticeSignal() === 'broken') return;
     const storage = this.sessionStorage();
     const recoveredAt = Number(storage?.getItem(RECOVERED_AT_KEY) ?? Number.NaN);
     if (!storage || Date.now() - recoveredAt < RECOVERY_WINDOW_MS) {
