@@ -173,6 +173,15 @@ test.describe('language', () => {
     await expect(toolbar(page).locator('.language-button')).toHaveText('EN');
     await expect(screen(page).locator('h2')).toHaveText("l'application mobile Kolvey");
     await expect(screen(page).locator('.version')).toHaveText('v.2.0.2');
+    // The day the content of this build last changed, as the build named it.
+    const contentDay = await page
+      .locator('meta[name="kolvey-content-date"]')
+      .getAttribute('content');
+    const [year, month, day] = contentDay!.split('-').map(Number);
+    const french = new Intl.DateTimeFormat('fr-CA', { dateStyle: 'long', timeZone: 'UTC' });
+    await expect(screen(page).locator('.content-date')).toHaveText(
+      `Contenu du ${french.format(Date.UTC(year!, month! - 1, day!, 12))}`,
+    );
     await expect(screen(page).locator('ion-content ion-button')).toHaveText(
       ['Avis', 'Fournir une rétroaction'],
       { ignoreCase: true },

@@ -314,9 +314,15 @@ export class KeyValueStore {
     return { ok: true };
   }
 
-  /** Resolves once every write under way has reached the device (or failed). */
-  async flush(): Promise<void> {
+  /**
+   * Waits until every value in memory is on the device, trying again each write the device
+   * refused; resolves with the keys still not written there (none when all is safe). The app
+   * calls it before it reloads itself, and a change made all at once before it starts.
+   */
+  async flush(): Promise<string[]> {
+    this.retryWrites();
     while (this.writing.size) await Promise.all(this.writing.values());
+    return [...this.entries].filter(([, entry]) => entry.fault() !== null).map(([key]) => key);
   }
 
   /** Writes again every value the device refused, now that it may have room. */
