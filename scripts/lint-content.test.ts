@@ -873,6 +873,19 @@ describe('the content linter', () => {
           /613-555-0111 is the number of "ZOR Transition Centre – Ottawa", which the text before it does not name/,
       },
       {
+        fault:
+          'a crisis line on the home and the menus that dials what the register does not give it',
+        documents: {
+          'register/services': {
+            services: [
+              service('crisis', ['crisis line'], ['ligne de crise'], { tel: '+18005550199' }),
+            ],
+          },
+        },
+        document: 'src/app/crisis-line',
+        message: /1-800-555-0111 is neither a registered service's number nor a centre's/,
+      },
+      {
         fault: 'one number registered for two services',
         documents: {
           'register/services': {
