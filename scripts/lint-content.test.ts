@@ -676,7 +676,10 @@ describe('the content linter', () => {
         service('assist', ['IXO Assistance Service'], ['Service d’aide d’IXO'], {
           tel: '+18005550147',
         }),
-        service('crisis', ['crisis line'], ['ligne de crise'], { tel: '+18005550111' }),
+        service('crisis', ['crisis line'], ['ligne de crise'], {
+          tel: '+18005550111',
+          distress: { en: 'Call 911.', fr: 'Composez le 911.' },
+        }),
         service('jobs', ['public job bank'], ['guichet public d’emplois'], {
           web: { en: 'https://jobs.example/en', fr: 'https://jobs.example/fr' },
           settings: { en: 'jobSearchHostEn', fr: 'jobSearchHostFr' },
@@ -945,6 +948,128 @@ describe('the content linter', () => {
       assert.deepEqual(
         lintContent(root, { pdfs }).filter((p) => p.document !== 'contacts/centres'),
         [],
+      );
+    });
+  });
+
+  describe('one instruction for distress', () => {
+    const SAY = {
+      en: 'If a life is in danger, call 911. In a crisis, call the crisis line, 1-800-555-0111, day and night.',
+      fr: 'Si une vie est en danger, composez le 911. En cas de crise, appelez la ligne de crise, au 1-800-555-0111, jour et nuit.',
+    };
+    const services = (distress: unknown = SAY) => ({
+      services: [
+        {
+          id: 'crisis',
+          names: { en: ['crisis line'], fr: ['ligne de crise'] },
+          tel: '+18005550111',
+          distress,
+        },
+        {
+          id: 'assist',
+          names: { en: ['IXO Assistance Service'], fr: ['Service d’aide d’IXO'] },
+          tel: '+18005550147',
+        },
+      ],
+    });
+    const section = (...subsections: unknown[][]) => [
+      {
+        type: 'pageSection',
+        en: 'S',
+        fr: 'S',
+        content: [],
+        subsections: subsections.map((content, i) => ({
+          type: 'pageSubSection',
+          id: String(i + 1),
+          en: 'T',
+          fr: 'T',
+          content,
+        })),
+      },
+    ];
+    const says = paragraph(
+      text(SAY.en.replace(/1-800.*/, ''), SAY.fr.replace(/1-800.*/, '')),
+      {
+        type: 'externalLink',
+        en: '1-800-555-0111',
+        fr: '1-800-555-0111',
+        href_en: 'tel:+18005550111',
+        href_fr: 'tel:+18005550111',
+      },
+      text(', day and night.', ', jour et nuit.'),
+    );
+    const lint = (documents: Record<string, unknown>, pdfs?: PdfDefinition[]) =>
+      lintContent(folder({ 'register/services': services(), ...documents }), { pdfs }).map(
+        (p) => `${p.document} ${p.path}: ${p.message}`,
+      );
+
+    it('rejects a passage that speaks of crisis or distress without the one sentence', () => {
+      const problems = lint(
+        {
+          page: section(
+            // Another line offered for a crisis, and a sentence that is almost the one.
+            [
+              paragraph(
+                text(
+                  'The app does not replace care. In a crisis, call the IXO Assistance Service at 1-800-555-0147.',
+                  'L’application ne remplace pas les soins. En cas de crise, appelez le Service d’aide d’IXO au 1-800-555-0147.',
+                ),
+              ),
+            ],
+            // The sentence said in English only: the French gives another number.
+            [
+              text('Watch for signs of distress.', 'Soyez attentif aux signes de détresse.'),
+              paragraph(text(SAY.en, SAY.fr.replace('911', '112'))),
+            ],
+          ),
+        },
+        [
+          {
+            path: 'fr/co.pdf',
+            lang: 'fr',
+            definition: {
+              content: [{ text: 'Signes de détresse\u00a0: orienter vers l’aumônier.' }],
+            },
+          },
+        ],
+      );
+      assert.deepEqual(problems, [
+        `page [0].subsections[0].content[0].en: speaks of "In a crisis" without saying "${SAY.en}"`,
+        'page [0].subsections[0].content[0].en: sends a member in crisis to "IXO Assistance Service": the crisis line is the one line to name there',
+        `page [0].subsections[0].content[0].fr: speaks of "En cas de crise" without saying "${SAY.fr}"`,
+        'page [0].subsections[0].content[0].fr: sends a member in crisis to "Service d’aide d’IXO": the crisis line is the one line to name there',
+        `page [0].subsections[1].content[0].fr: speaks of "signes de détresse" without saying "${SAY.fr}"`,
+        `documents/fr/co.pdf content[0].text: speaks of "Signes de détresse" without saying "${SAY.fr}"`,
+      ]);
+    });
+
+    it('accepts the sentence anywhere in the passage, and other lines for what is no crisis', () => {
+      const problems = lint({
+        page: section(
+          [
+            text(
+              'If you or a friend is thinking of suicide, act now.',
+              'Si vous ou un ami pensez au suicide, agissez sans attendre.',
+            ),
+            paragraph(
+              text(
+                'For stress, call the IXO Assistance Service at 1-800-555-0147. Talk early, before a bad patch becomes a crisis. ',
+                'Pour le stress, appelez le Service d’aide d’IXO au 1-800-555-0147. Parlez-en tôt, avant qu’une mauvaise passe ne devienne une crise. ',
+              ),
+            ),
+            says,
+          ],
+          [text('The IXO Assistance Service listens.', 'Le Service d’aide d’IXO vous écoute.')],
+        ),
+      });
+      assert.deepEqual(problems, []);
+    });
+
+    it('takes the sentence from the one service that holds it, in both languages', () => {
+      const root = folder({ 'register/services': services({ en: SAY.en }) });
+      assert.deepEqual(
+        lintContent(root).map((p) => p.message),
+        ['"distress" holds the sentence in English and in French'],
       );
     });
   });

@@ -6,6 +6,7 @@ import { acronyms } from './rules/acronyms.ts';
 import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
+import { distress } from './rules/distress.ts';
 import { guide } from './rules/guide.ts';
 import { language } from './rules/language.ts';
 import { links } from './rules/links.ts';
@@ -28,6 +29,7 @@ export const RULES: readonly Rule[] = [
   contacts,
   centres,
   services,
+  distress,
   names,
   typography,
   acronyms,

@@ -145,7 +145,7 @@ export function readServices(content: Content, report: Report): Service[] {
 }
 
 /** Finds which services a text names, each name matched once, the longest first. */
-class Names {
+export class Names {
   private readonly patterns: Record<Lang, RegExp | null>;
   private readonly byName: Record<Lang, Map<string, Service>> = { en: new Map(), fr: new Map() };
 
