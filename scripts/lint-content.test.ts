@@ -1297,7 +1297,7 @@ describe('the content linter', () => {
       /^checklists\/transitionChecklist \[0\]\.checklist\[1\]\.options: the answers are .* each with value "false"/,
       /^checklists\/transitionChecklist \[1\]\.checklist\[1\]\.type: a row is a "listHeader" or a "row", not "Row"/,
       /^checklists\/transitionChecklist \[1\]\.checklist: "transition3" has 11 rows, found 10/,
-      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 19 rows, found 18/,
+      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 20 rows, found 19/,
       /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 3 medical, found 2/,
       /^checklists\/transitionChecklist \[5\]\.checklist\[1\]\.options: the answers are/,
       /^checklists\/finances-checklist \[0\]: the budget form is one "financeChecklist" entry/,

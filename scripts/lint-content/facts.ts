@@ -224,7 +224,7 @@ export interface TaskSectionShape {
 export const TASK_SECTIONS: readonly TaskSectionShape[] = [
   { id: 'transition2', en: 'Purpose', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
   { id: 'transition3', en: 'Finances', headers: 3, rows: 11, medical: 2, withoutOptions: 0 },
-  { id: 'transition6', en: 'Health', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
+  { id: 'transition6', en: 'Health', headers: 4, rows: 20, medical: 3, withoutOptions: 0 },
   { id: 'transition7', en: 'Life Skills', headers: 5, rows: 25, medical: 0, withoutOptions: 1 },
   {
     id: 'transition4',
