@@ -774,6 +774,20 @@ describe('the content linter', () => {
         message: /the text shows 1-800-555-0174, the link dials tel:\+18005550147/,
       },
       {
+        fault: 'a call button that hides the number it dials',
+        documents: {
+          page: [
+            call(
+              'Call the IXO Assistance Service',
+              'Appeler le Service d’aide d’IXO',
+              '+18005550147',
+            ),
+          ],
+        },
+        document: 'page',
+        message: /a call shows the number it dials \(1-800-555-0147\)/,
+      },
+      {
         fault: 'a French button dialling another number than the English one',
         documents: {
           page: [

@@ -258,6 +258,9 @@ function checkParagraph(
     if (href.startsWith('tel:')) {
       if (!tel)
         report(where.document, at(run.path), `"${href}" is not a tel:+1 address of ten digits`);
+      // A member may need to dial it from another phone, or to know what a tap will call.
+      else if (shown.length === 0)
+        report(where.document, at(run.path), `a call shows the number it dials (${display(tel)})`);
       for (const m of shown) {
         if (tel && shownNumber(m) !== tel)
           report(where.document, at(run.path), `the text shows ${m[0]}, the link dials ${href}`);
