@@ -117,7 +117,7 @@ test.describe('toolbox topics', () => {
         en: [
           'Benefits and Support',
           'IXO benefits and services',
-          'Support for ZOR families',
+          'Your MFRC: support for families',
           'Guide: navigating benefits and programs',
           'Guide: on-going support services',
           'My IXO Account app',
@@ -128,7 +128,7 @@ test.describe('toolbox topics', () => {
         fr: [
           'Avantages et soutien',
           'Avantages et services d’IXO',
-          'Soutien aux familles de la ZOR',
+          'Votre CRFM : soutien aux familles',
           'Guide : s’y retrouver dans les avantages et les programmes',
           'Guide : services de soutien continu',
           'Application Mon dossier IXO',

@@ -1137,6 +1137,48 @@ describe('the content linter', () => {
     );
   });
 
+  it('holds the slips a reader of the guide found to the names of the register', () => {
+    const register = JSON.parse(
+      readFileSync(new URL('../public/assets/json/register/names.json', import.meta.url), 'utf8'),
+    );
+    const slips: { lang: 'en' | 'fr'; wrote: string; name: string }[] = [
+      {
+        lang: 'fr',
+        wrote: 'vos avantages pour études',
+        name: 'allocation pour études et formation',
+      },
+      { lang: 'fr', wrote: 'une organisation de vétérans', name: 'associations de vétérans' },
+      {
+        lang: 'fr',
+        wrote: 'l’association locale des anciens combattants',
+        name: 'associations de vétérans',
+      },
+      { lang: 'fr', wrote: 'mes droits au déménagement final', name: 'dernier déménagement' },
+      { lang: 'fr', wrote: 'un agent de service aux vétérans', name: 'agent d’entraide' },
+      { lang: 'fr', wrote: 'les officiers d’entraide', name: 'agent d’entraide' },
+      { lang: 'en', wrote: 'the ZOR–IXO Peer Support Network', name: 'Peer Support Network' },
+      {
+        lang: 'fr',
+        wrote: 'le Réseau de soutien par les pairs ZOR–IXO',
+        name: 'Réseau de soutien par les pairs',
+      },
+      { lang: 'en', wrote: 'an IXO pension, paid separately', name: 'IXO disability benefit' },
+      { lang: 'fr', wrote: 'une pension d’IXO', name: 'prestation d’invalidité d’IXO' },
+    ];
+    const root = folder({
+      'register/names': register,
+      page: slips.map(({ lang, wrote }) =>
+        lang === 'en' ? text(wrote, 'Rien.') : text('Nothing.', wrote),
+      ),
+    });
+    assert.deepEqual(
+      lintContent(root)
+        .map((p) => `${p.path}: ${p.message.replace(/, not .*/, '')}`)
+        .sort(),
+      slips.map(({ lang, name }, i) => `[${i}].${lang}: write "${name}"`).sort(),
+    );
+  });
+
   describe('French typography and the glossary', () => {
     const NB = '\u00a0';
     const NNB = '\u202f';
