@@ -1179,6 +1179,34 @@ describe('the content linter', () => {
     );
   });
 
+  it('writes one apostrophe, ’, in both languages, but where a text is fixed letter for letter', () => {
+    const root = folder({
+      page: [
+        paragraph(
+          text('Your family’s plan and ', 'Le plan de votre famille et '),
+          text("your partner's work.", "l'emploi de votre partenaire."),
+        ),
+        text('Need Help', "besoin d'aide"),
+        text("CO's Checklist", 'Liste de contrôle pour le cmdt'),
+      ],
+    });
+    const pdfs: PdfDefinition[] = [
+      {
+        path: 'en/plan.pdf',
+        lang: 'en',
+        definition: { content: [{ text: "Member's signature" }] },
+      },
+    ];
+    assert.deepEqual(
+      lintContent(root, { pdfs }).map((p) => `${p.document} ${p.path}: ${p.message}`),
+      [
+        "page [0].sentences[1].en: write ’, not ': …your partner's wor…",
+        "page [0].sentences[1].fr: write ’, not ': …l'emplo…",
+        "documents/en/plan.pdf content[0].text: write ’, not ': …Member's sig…",
+      ],
+    );
+  });
+
   describe('French typography and the glossary', () => {
     const NB = '\u00a0';
     const NNB = '\u202f';

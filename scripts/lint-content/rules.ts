@@ -3,6 +3,7 @@
 
 import type { Rule } from './linter.ts';
 import { acronyms } from './rules/acronyms.ts';
+import { apostrophes } from './rules/apostrophes.ts';
 import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
@@ -32,6 +33,7 @@ export const RULES: readonly Rule[] = [
   distress,
   names,
   typography,
+  apostrophes,
   acronyms,
   timeline,
 ];
