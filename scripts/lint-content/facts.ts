@@ -25,7 +25,8 @@ export const GUIDE_SECTIONS: readonly GuideSection[] = [
   { name: 'definition', ownName: 'definition', intro: 1, subs: 0 },
   { name: 'glossary', ownName: 'glossary', intro: 1, subs: 0 },
   { name: 'annexa', ownName: 'annexa', intro: 4, subs: 3 },
-  { name: 'annexb', ownName: 'annexb', intro: 2, subs: null },
+  // Annex B: a paragraph on what the template is for, then its two document buttons.
+  { name: 'annexb', ownName: 'annexb', intro: 3, subs: null },
   { name: 'annexc', ownName: 'annexc', intro: 2, subs: null },
   { name: 'annexd', ownName: 'annexd', intro: 1, subs: null },
 ];
