@@ -25,7 +25,7 @@ const REGISTER = 'register/services';
 
 /** Words that say a member is in crisis or distress, or that a life is at stake. */
 export const DISTRESS: Record<Lang, RegExp> = {
-  en: /\b(?:in (?:a )?crisis|signs of distress|in distress|(?:a |your |their |the member's )?life is in danger|in danger|suicid\w*|ending (?:their|your) life)\b/i,
+  en: /\b(?:in (?:a )?crisis|signs of distress|in distress|in danger|suicid\w*|ending (?:their|your) life)\b/i,
   fr: /(?:en (?:situation de )?crise|en cas de crise|signes de détresse|en détresse|en danger|suicid\w*|mettre fin à (?:ses|vos) jours)/i,
 };
 
@@ -34,7 +34,11 @@ const passageOf = (path: string) => /^\[\d+\](?:\.subsections\[\d+\])?/.exec(pat
 
 const joined = (p: Paragraph) => plain(p.runs.map((r) => r.text).join(''));
 
-function readSentence(register: Json | undefined, report: Report): Record<Lang, string> | null {
+/** The service that holds the sentence, and the sentence in each language. */
+function readSentence(
+  register: Json | undefined,
+  report: Report,
+): { id: string; sentence: Record<Lang, string> } | null {
   const list = isObj(register) ? register['services'] : undefined;
   if (!Array.isArray(list)) return null;
   const holders = list.filter((s) => isObj(s) && 'distress' in s) as Obj[];
@@ -47,7 +51,7 @@ function readSentence(register: Json | undefined, report: Report): Record<Lang, 
     report(REGISTER, '', '"distress" holds the sentence in English and in French');
     return null;
   }
-  return { en: str(d['en']), fr: str(d['fr']) };
+  return { id: str(holders[0]!['id']), sentence: { en: str(d['en']), fr: str(d['fr']) } };
 }
 
 interface Passage {
@@ -58,12 +62,12 @@ interface Passage {
 
 export const distress: Rule = {
   across(content, report) {
-    const sentence = readSentence(content.register.get('services'), report);
-    if (!sentence) return;
+    const held = readSentence(content.register.get('services'), report);
+    if (!held) return;
+    const { sentence } = held;
+    // The register's shape is the services rule's to report.
     const services = readServices(content, () => {});
-    const line = services.find((s) =>
-      s.names.en.some((n) => plain(sentence.en).includes(plain(n))),
-    );
+    const line = services.find((s) => s.id === held.id);
     const names = new Names(services.filter((s) => s.tel));
 
     const passages = new Map<string, Passage>();
