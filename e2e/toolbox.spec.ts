@@ -233,7 +233,7 @@ test.describe('toolbox topics', () => {
         .locator('ion-button', { hasText: /soutien aux familles/i })
         .click(),
     ]);
-    expect(opened.url()).toBe('https://www.mfrc.example/fr/familles');
+    expect(opened.url()).toBe('https://www.mfrc.example/fr/centres');
   });
 
   for (const data of ['nosuchtopic', '..%2Fmainmenu']) {
