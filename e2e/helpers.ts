@@ -48,7 +48,8 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
     document.addEventListener(
       'click',
       (event) => {
-        const target = event.target;
+        // The link itself, or the icon or the words inside it that the tap landed on.
+        const target = event.target instanceof Element ? event.target.closest('a') : null;
         if (target instanceof HTMLAnchorElement && /^(tel|mailto):/.test(target.href)) {
           opened.push(target.href);
           event.preventDefault();

@@ -424,7 +424,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
             'Personne-ressource de l’unité',
           ),
           row(
-            'Adhérer à l’association locale des anciens combattants et à une ligue de volleyball',
+            'Adhérer à l’association de vétérans de ma région et à une ligue de volleyball',
             '2026-10-31',
             'Centre communautaire',
           ),
@@ -437,7 +437,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
         ],
         actions: [
           row(
-            'Confirmer mes droits au déménagement final',
+            'Confirmer mes droits pour le dernier déménagement',
             '2026-01-15',
             'Administrateur des libérations',
             true,
