@@ -21,7 +21,7 @@ import {
 export type Variant = 'template' | 'example';
 
 export const PLAN_TEXT = {
-  title: { en: 'My Transition Plan', fr: 'Mon plan de transition' },
+  title: { en: 'My transition plan', fr: 'Mon plan de transition' },
   subtitle: {
     en: 'Annex B of My Transition Guide – Transitioning from Military to Civilian Life',
     fr: 'Annexe B de Mon guide de transition de la vie militaire à la vie civile',

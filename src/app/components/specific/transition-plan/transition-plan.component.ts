@@ -227,9 +227,12 @@ export class TransitionPlanComponent {
     }
   }
 
+  /** Takes the keyboard and the screen reader to what was just added, or to "Undo". */
   private focusLater(selector: string): void {
-    setTimeout(() =>
-      (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)?.focus(),
-    );
+    setTimeout(() => {
+      const element = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+      // An Ionic button takes the focus on the native button inside it.
+      (element?.shadowRoot?.querySelector<HTMLElement>('button') ?? element)?.focus();
+    });
   }
 }
