@@ -8,6 +8,8 @@ import { FileShareService } from '../../../services/file-share/file-share.servic
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
 import { nameDateWheels } from '../../date-field/date-field.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { TRANSITION_PLAN_FORMAT, plannedActions } from '../transition-plan/transition-plan.record';
 import { TIMELINE_TEXT, countdownText } from './release-timeline.texts';
 
 let nextId = 0;
@@ -29,6 +31,8 @@ export class ReleaseDateComponent {
   readonly id = `release-date-${nextId++}`;
   readonly picking = signal(false);
   readonly record = this.timeline.record;
+  /** The plan's actions go to the calendar beside the milestones. */
+  private readonly plan = inject(KeyValueStore).record(TRANSITION_PLAN_FORMAT);
   readonly release = this.timeline.releaseDate;
   /** The calendar file did not reach the device or the share sheet. */
   readonly calendarFailed = signal(false);
@@ -90,7 +94,13 @@ export class ReleaseDateComponent {
     if (!release || milestones.length === 0) return;
     this.calendarFailed.set(false);
     const { timelineCalendar, CALENDAR_FILE } = await import('./timeline-calendar');
-    const text = timelineCalendar(release, milestones, this.lang());
+    const text = timelineCalendar(
+      release,
+      milestones,
+      this.lang(),
+      new Date(),
+      plannedActions(this.plan.value()),
+    );
     const handed = await this.share.shareText(
       CALENDAR_FILE,
       'text/calendar',

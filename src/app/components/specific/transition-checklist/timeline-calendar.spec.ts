@@ -2,6 +2,7 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { parseIsoDate, type Milestone } from '../../../models/timeline';
 import { countdownText } from './release-timeline.texts';
+import { emptyPlan, plannedActions } from '../transition-plan/transition-plan.record';
 import { timelineCalendar } from './timeline-calendar';
 
 const MILESTONES: Milestone[] = [
@@ -77,5 +78,36 @@ describe('the days left', () => {
     for (const [today, lang, expected] of cases) {
       expect(countdownText(release, parseIsoDate(today)!, lang)).toBe(expected);
     }
+  });
+});
+
+describe('the plan’s actions in the calendar', () => {
+  it('adds an all-day event on each open action’s target date, beside the milestones', () => {
+    const plan = emptyPlan();
+    plan.domains[1] = [
+      {
+        goal: 'Keep the budget balanced',
+        actions: [
+          { action: 'Meet a financial planner', date: '2027-04-30', helper: 'ZOR TC', done: false },
+          { action: 'Done already', date: '2027-01-15', helper: '', done: true },
+          { action: 'No date yet', date: '', helper: '', done: false },
+        ],
+      },
+    ];
+    const text = timelineCalendar(
+      parseIsoDate('2028-03-31')!,
+      MILESTONES,
+      'fr',
+      new Date('2026-12-01T00:00:00Z'),
+      plannedActions(plan),
+    );
+    const found = events(text).filter((e) => e.uid.endsWith('@plan.kolvey.zor.example'));
+    expect(found.map((e) => [e.summary, e.startDate.toString(), e.uid])).toEqual([
+      ['Meet a financial planner', '2027-04-30', '1-0-0@plan.kolvey.zor.example'],
+    ]);
+    expect(found[0].description).toBe(
+      'Mon plan de transition. Objectif\u00a0: Keep the budget balanced. Personne-ressource ou service\u00a0: ZOR TC',
+    );
+    expect(events(text)).toHaveLength(MILESTONES.length + 1);
   });
 });

@@ -15,16 +15,28 @@ export const CALENDAR_FILE = 'kolvey-timeline.ics';
 /** A calendar date as the all-day value of an event: the day itself, in no time zone. */
 const dayOf = (d: CalendarDate): Date => new Date(Date.UTC(d.year, d.month - 1, d.day, 12));
 
+/** An action of the member's transition plan that has a target date and is not done yet. */
+export interface PlannedAction {
+  /** Stable while the plan keeps its order: the action's place in it. */
+  id: string;
+  action: string;
+  goal: string;
+  helper: string;
+  date: CalendarDate;
+}
+
 /**
- * One all-day event per milestone, on the first day of its window. Each event's UID is
- * the milestone's own, so importing a later export updates the events instead of adding
- * a second set.
+ * One all-day event per milestone, on the first day of its window, and one per action of
+ * the transition plan, on its target date. Each event's UID is the milestone's own (or the
+ * action's place in the plan), so importing a later export updates the events instead of
+ * adding a second set.
  */
 export function timelineCalendar(
   release: CalendarDate,
   milestones: readonly Milestone[],
   lang: 'en' | 'fr',
   stamp: Date = new Date(),
+  actions: readonly PlannedAction[] = [],
 ): string {
   const calendar = new ICalCalendar({
     prodId: { company: 'ZOR', product: 'Kolvey', language: lang.toUpperCase() },
@@ -43,6 +55,23 @@ export function timelineCalendar(
           ? `Date de libération : ${formatDate(release, lang)}. Les tâches de cette période sont dans la liste des tâches de Kolvey.`
           : `Release date: ${formatDate(release, lang)}. The tasks of this period are in Kolvey's task list.`
       }`,
+    });
+  }
+  for (const planned of actions) {
+    const plan = lang === 'fr' ? 'Mon plan de transition' : 'My transition plan';
+    const parts = [
+      planned.goal &&
+        `${lang === 'fr' ? 'Objectif' : 'Goal'}${lang === 'fr' ? '\u00a0: ' : ': '}${planned.goal}`,
+      planned.helper &&
+        `${lang === 'fr' ? 'Personne-ressource ou service' : 'Contact or resource'}${lang === 'fr' ? '\u00a0: ' : ': '}${planned.helper}`,
+    ].filter(Boolean);
+    calendar.createEvent({
+      id: `${planned.id}@plan.kolvey.zor.example`,
+      allDay: true,
+      start: dayOf(planned.date),
+      stamp,
+      summary: planned.action || plan,
+      description: [plan, ...parts].join('. '),
     });
   }
   return calendar.toString();

@@ -174,3 +174,25 @@ export const TRANSITION_PLAN_FORMAT: RecordFormat<TransitionPlan> = {
 export function isBlankPlan(plan: TransitionPlan): boolean {
   return JSON.stringify({ ...plan, started: '' }) === JSON.stringify(emptyPlan());
 }
+
+/** The actions of the plan that have a target date and are not done, for the calendar. */
+export function plannedActions(plan: TransitionPlan) {
+  return plan.domains.flatMap((goals, d) =>
+    goals.flatMap((goal, g) =>
+      goal.actions.flatMap((action, a) => {
+        const date = parseIsoDate(action.date);
+        return date && !action.done
+          ? [
+              {
+                id: `${d}-${g}-${a}`,
+                action: action.action,
+                goal: goal.goal,
+                helper: action.helper,
+                date,
+              },
+            ]
+          : [];
+      }),
+    ),
+  );
+}
