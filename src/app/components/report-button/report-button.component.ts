@@ -2,7 +2,6 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { byLanguage } from '../../models/language';
 import { datedFileName } from '../../models/report-dates';
-import { ReportDefinition } from '../../models/report-layout';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { BudgetReportService } from '../specific/finances-checklist/budget-report.service';
@@ -38,7 +37,11 @@ import { BudgetReportService } from '../specific/finances-checklist/budget-repor
   `,
 })
 export class ReportButtonComponent {
-  readonly build = input.required<() => ReportDefinition | null>();
+  /**
+   * The report at the moment of the tap: a worksheet's layout, or the request of a document
+   * the PDF worker builds itself (the plan); null when there is nothing to report.
+   */
+  readonly build = input.required<() => object | null>();
   /** What the report is, in its file name: "task-list" gives kolvey-task-list-2026-12-31.pdf. */
   readonly name = input.required<string>();
   readonly applang = inject(AppLanguageService).applang;
