@@ -554,6 +554,10 @@ test.describe('kept answers', () => {
 });
 
 test.describe('worksheet reports', () => {
+  // Late on New Year's Eve in Halifax, already the first of January in UTC: a report is
+  // dated by the device's own day.
+  test.use({ timezoneId: 'America/Halifax' });
+  const EVENING = new Date('2027-01-01T02:30:00Z');
   const LONG =
     'Anne Tremblay, 613-555-0101\n  Call back on Tuesday, ask about the waiting list for families';
   const CASES = [
@@ -561,7 +565,7 @@ test.describe('worksheet reports', () => {
       name: 'task list',
       path: checklistPage('transitionChecklist'),
       widget: 'app-transition-checklist',
-      file: 'task-list.pdf',
+      file: 'kolvey-task-list-2026-12-31.pdf',
       fill: async (page: Page, language: 'en' | 'fr') => {
         await page.evaluate(() => localStorage.setItem('transitionReleaseDate', '2027-03-24'));
         await page.reload();
@@ -594,7 +598,7 @@ test.describe('worksheet reports', () => {
       name: 'community integration worksheet',
       path: COMMUNITY_FORM,
       widget: 'app-community-integration',
-      file: 'community-integration.pdf',
+      file: 'kolvey-community-integration-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page).locator('app-community-integration textarea').nth(2).fill(LONG);
       },
@@ -616,7 +620,7 @@ test.describe('worksheet reports', () => {
       name: 'job preference form',
       path: JOB_FORM,
       widget: 'app-job-preference',
-      file: 'job-preferences.pdf',
+      file: 'kolvey-job-preferences-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page)
           .locator('app-job-preference textarea[name="must"]')
@@ -631,7 +635,7 @@ test.describe('worksheet reports', () => {
       name: 'decision-to-transition questionnaire',
       path: checklistPage('d2t-checklist'),
       widget: 'app-d2t-checklist',
-      file: 'decision-to-transition.pdf',
+      file: 'kolvey-decision-to-transition-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page)
           .locator('app-d2t-checklist .d2t-row')
@@ -649,7 +653,7 @@ test.describe('worksheet reports', () => {
       name: 'road-to-civilian-life self-assessment',
       path: checklistPage('r2cl-checklist'),
       widget: 'app-r2cl-checklist',
-      file: 'road-to-civilian-life.pdf',
+      file: 'kolvey-road-to-civilian-life-2026-12-31.pdf',
       fill: async (page: Page, language: 'en' | 'fr') => {
         await pick(
           page,
@@ -666,7 +670,10 @@ test.describe('worksheet reports', () => {
 
   for (const language of ['en', 'fr'] as const)
     for (const c of CASES)
-      test(`the ${c.name} as a PDF holds what was entered (${language})`, async ({ page }) => {
+      test(`the ${c.name} as a PDF holds what was entered, named for what and when (${language})`, async ({
+        page,
+      }) => {
+        await page.clock.setFixedTime(EVENING);
         await storeLanguage(page, language);
         await page.goto(c.path);
         await c.fill(page, language);

@@ -1,5 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { checklistPage, directoryPage, myDataPage, screenUrl } from '../src/app/screen-links';
+import {
+  checklistPage,
+  directoryPage,
+  guidePage,
+  myDataPage,
+  screenUrl,
+} from '../src/app/screen-links';
 import { screen, toolbar } from './helpers';
 import { fakeNativeBridge, nativeCalls, nativePreferences } from './native-bridge';
 
@@ -10,6 +16,7 @@ import { fakeNativeBridge, nativeCalls, nativePreferences } from './native-bridg
 const BUDGET_PAGE = screenUrl(checklistPage('finances-checklist'));
 const TASKS_PAGE = screenUrl(checklistPage('transitionChecklist'));
 const MY_DATA = screenUrl(myDataPage());
+const JOB_FORM = screenUrl(guidePage('purpose', 4));
 
 const pension = (page: Page) =>
   screen(page)
@@ -77,6 +84,50 @@ test.describe('on an Android phone', () => {
       await expect(exportButton).not.toHaveClass(/button-disabled/);
       // Android keeps no backup of the app's data: nothing to warn of.
       await expect(screen(page).locator('.backup-note')).toHaveCount(0);
+    });
+
+  for (const language of ['en', 'fr'] as const)
+    test(`(${language}) a worksheet's report goes to the share sheet from the cache folder, and a failed share is told`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date('2026-12-31T15:00:00'));
+      await page.goto(JOB_FORM);
+      if (language === 'fr') await toolbar(page).locator('.language-button').click();
+      const form = screen(page).locator('app-job-preference');
+      await form.locator('textarea[name="must"]').fill('A pension plan');
+      const report = form.locator('app-report-button ion-button');
+      await report.click();
+      await expect.poll(async () => (await nativeCalls(page, 'Share')).length).toBe(1);
+      const [written] = await nativeCalls(page, 'Filesystem');
+      // No encoding: the plugin takes the text as base64 and writes the PDF's own bytes.
+      expect(written.options).toEqual({
+        path: 'kolvey-job-preferences-2026-12-31.pdf',
+        directory: 'CACHE',
+        data: expect.any(String),
+      });
+      expect(
+        Buffer.from(written.options['data'] as string, 'base64')
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+      const [shared] = await nativeCalls(page, 'Share');
+      expect(shared.options).toEqual({
+        title: language === 'en' ? 'Download as PDF' : 'Télécharger en PDF',
+        files: ['file:///data/user/0/app/cache/kolvey-job-preferences-2026-12-31.pdf'],
+      });
+      // The budget's viewer is not asked: this report is the member's to send or keep.
+      expect(await nativeCalls(page, 'FileOpener')).toEqual([]);
+
+      const told = form.locator('app-report-button .report-failed');
+      await expect(told).toHaveText('');
+      await shareFails(page, true);
+      await report.click();
+      await expect(told).toHaveText(
+        language === 'en'
+          ? 'The report could not be saved on this device.'
+          : 'Le rapport n’a pas pu être enregistré sur cet appareil.',
+      );
+      await expect(report).not.toHaveClass(/button-disabled/);
     });
 
   for (const language of ['en', 'fr'] as const)

@@ -27,6 +27,7 @@ const TEXT = {
     now: 'Now',
     calendar: 'Add to my calendar',
     summary: 'In the last month before release',
+    reminder: 'In a week: In the last month before release',
   },
   fr: {
     notSet: 'Pas encore fixée',
@@ -46,6 +47,7 @@ const TEXT = {
     now: 'Maintenant',
     calendar: 'Ajouter à mon calendrier',
     summary: 'Dans le mois précédant la libération',
+    reminder: 'Dans une semaine : Dans le mois précédant la libération',
   },
 } as const;
 
@@ -164,7 +166,7 @@ for (const language of ['en', 'fr'] as const) {
       expect(await page.evaluate(() => localStorage.getItem('transitionReleaseDate'))).toBeNull();
     });
 
-    test('the milestones go to the calendar as kolvey-timeline.ics, in the language shown', async ({
+    test('the milestones go to the calendar as kolvey-timeline.ics with their reminders, in the language shown', async ({
       page,
     }) => {
       await page.goto(TASK_LIST);
@@ -181,6 +183,14 @@ for (const language of ['en', 'fr'] as const) {
       expect(last.startDate.isDate).toBe(true);
       expect(last.startDate.toString()).toBe('2026-11-30');
       expect(last.uid).toBe('last-month@timeline.kolvey.zor.example');
+      // The phone reminds the member a week ahead, at 9 a.m., without the app.
+      const alarms = last.component.getAllSubcomponents('valarm');
+      expect(alarms).toHaveLength(1);
+      expect(alarms[0].getFirstPropertyValue('action')).toBe('DISPLAY');
+      expect(String(alarms[0].getFirstPropertyValue('trigger'))).toBe('-P6DT15H');
+      expect(alarms[0].getFirstPropertyValue('description')).toBe(t.reminder);
+      for (const event of events)
+        expect(event.component.getAllSubcomponents('valarm')).toHaveLength(1);
     });
   });
 }

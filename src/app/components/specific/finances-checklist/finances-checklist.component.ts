@@ -8,6 +8,11 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import {
+  START_OVER_QUESTION,
+  StartOverComponent,
+  canStartOver,
+} from '../../start-over/start-over.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import {
   BudgetField,
@@ -38,7 +43,13 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-finances-checklist',
-  imports: [IonButton, NgTemplateOutlet, LanguagetranslatePipe, StoreMessageComponent],
+  imports: [
+    IonButton,
+    NgTemplateOutlet,
+    LanguagetranslatePipe,
+    StoreMessageComponent,
+    StartOverComponent,
+  ],
   templateUrl: './finances-checklist.component.html',
   styleUrl: './finances-checklist.component.scss',
 })
@@ -60,6 +71,9 @@ export class FinancesChecklistComponent {
   readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
+  /** A budget of zeros, as at first use, has nothing to clear. */
+  readonly answered = computed(() => canStartOver(this.record));
+  readonly startOverQuestion = START_OVER_QUESTION.form;
 
   /** The amounts as each place shows them, in the interface language. */
   readonly amounts = computed(() => {
@@ -92,6 +106,16 @@ export class FinancesChecklistComponent {
   /** Stamps the budget with the present date and time, in the language of the moment. */
   update(): void {
     if (!this.record.readOnly()) this.store.set(BUDGET_DATE_KEY, lastUpdatedText(this.applang()));
+  }
+
+  /**
+   * Clears every amount: the budget is then as at its first opening, zeros stored and
+   * dated today, so that its report and its "last updated" line tell what the form shows.
+   */
+  startOver(): void {
+    this.record.clear();
+    this.update();
+    this.setStoredCheckList();
   }
 
   valueOf(group: BudgetGroup, key: string): string {

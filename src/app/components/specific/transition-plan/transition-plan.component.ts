@@ -8,9 +8,9 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { DateFieldComponent } from '../../date-field/date-field.component';
-import { StartOverComponent } from '../../start-over/start-over.component';
+import { ReportButtonComponent } from '../../report-button/report-button.component';
+import { START_OVER_QUESTION, StartOverComponent } from '../../start-over/start-over.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
-import { BudgetReportService } from '../finances-checklist/budget-report.service';
 import { ReleaseDateComponent } from '../transition-checklist/release-date.component';
 import {
   ABOUT_FIELDS,
@@ -63,6 +63,7 @@ type Removed =
     LanguagetranslatePipe,
     DateFieldComponent,
     ReleaseDateComponent,
+    ReportButtonComponent,
     StartOverComponent,
     StoreMessageComponent,
   ],
@@ -72,12 +73,12 @@ type Removed =
 export class TransitionPlanComponent {
   readonly applang = inject(AppLanguageService).applang;
   private readonly store = inject(KeyValueStore);
-  private readonly reports = inject(BudgetReportService);
   private readonly timeline = inject(ReleaseTimelineService);
   private readonly host = inject(ElementRef<HTMLElement>);
   readonly record = this.store.record(TRANSITION_PLAN_FORMAT);
   readonly plan = this.record.value;
   readonly blank = computed(() => isBlankPlan(this.plan()));
+  readonly startOverQuestion = START_OVER_QUESTION.form;
   readonly id = `plan-${nextId++}`;
   readonly aboutFields = ABOUT_FIELDS;
   readonly domains = DOMAINS;
@@ -86,7 +87,6 @@ export class TransitionPlanComponent {
   readonly name = TRANSITION_PLAN_NAME;
   readonly limits = { goals: MAX_GOALS, actions: MAX_ACTIONS, reviews: MAX_REVIEWS };
   readonly removed = signal<Removed | null>(null);
-  readonly busy = signal(false);
 
   /** Stores a change, dating the plan's start at its first one. */
   private change(edit: (plan: TransitionPlan) => void): void {
@@ -208,24 +208,16 @@ export class TransitionPlanComponent {
     return { en: `${a.en} of ${g.en.toLowerCase()}`, fr: `${a.fr} de l’${g.fr.toLowerCase()}` };
   }
 
-  async download(): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
+  /** The plan's PDF: the paper plan's definition, filled in, in the language of the tap. */
+  readonly report = () => {
     const release = this.timeline.releaseDate();
-    try {
-      await this.reports.export(
-        {
-          document: 'transition-plan',
-          language: this.applang(),
-          plan: this.plan(),
-          releaseDate: release ? isoDate(release) : '',
-        },
-        `kolvey-plan-${isoDate(localDate())}.pdf`,
-      );
-    } finally {
-      this.busy.set(false);
-    }
-  }
+    return {
+      document: 'transition-plan' as const,
+      language: this.applang(),
+      plan: this.plan(),
+      releaseDate: release ? isoDate(release) : '',
+    };
+  };
 
   /** Takes the keyboard and the screen reader to what was just added, or to "Undo". */
   private focusLater(selector: string): void {

@@ -22,9 +22,4 @@ export const PLAN_SCREEN_TEXT = {
     en: 'No goal yet for this domain.',
     fr: 'Aucun objectif pour ce domaine pour l’instant.',
   },
-  download: { en: 'Download as PDF', fr: 'Télécharger en PDF' },
-  startOver: {
-    en: 'Clear the whole plan? This cannot be undone.',
-    fr: 'Effacer tout le plan\u00a0? Cette action est irréversible.',
-  },
 } as const;
