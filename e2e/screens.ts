@@ -355,8 +355,8 @@ SCREENS.push(
 SCREENS.push({
   name: 'checklist page, household budget',
   title: {
-    en: 'Monthly Household Revenue and Expenses – My Checklists – Kolvey',
-    fr: 'Revenus et dépenses mensuels du ménage – Mes listes de contrôle – Kolvey',
+    en: 'Monthly Household Revenue Expenses – My Checklists – Kolvey',
+    fr: 'Revenu mensuel des ménages – Mes listes de contrôle – Kolvey',
   },
   path: screenUrl(checklistPage('finances-checklist')),
   ready: checklistsTitle,
