@@ -256,10 +256,10 @@ test.describe('household budget', () => {
       'Monthly Balance: CA$2,213.13 - CA$1,300.00 = CA$913.13',
     );
 
+    // Each amount was read in the language it was typed in, and keeps its value in French.
     await toolbar(page).locator('.language-button').click();
     await expect(form(page).locator('.balance')).toHaveText(
-      // In French a comma is always a decimal mark: "1,200.50" holds two of them.
-      `Solde mensuel : 1${NNBSP}012,63${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = -287,38${NBSP}$CA`,
+      `Solde mensuel : 2${NNBSP}213,13${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = 913,13${NBSP}$CA`,
     );
 
     const record = JSON.parse((await stored(page, 'financeChecklist'))!);
@@ -272,6 +272,83 @@ test.describe('household budget', () => {
       incomeo: '12,50',
     });
     expect(record.expenses).toMatchObject({ housing: '300$', food: '1 000' });
+  });
+
+  for (const { typedIn, labels, total, then, rows } of [
+    {
+      typedIn: 'en',
+      labels: ['Mortgage/Rental', 'Groceries'],
+      total: 'CA$2,700.00',
+      then: `2${NNBSP}700,00${NBSP}$CA`,
+      rows: [
+        'Hypothèque / Loyer $1,200.00',
+        'Alimentation $1,500.00',
+        'Total des dépenses $2,700.00',
+      ],
+    },
+    {
+      typedIn: 'fr',
+      labels: ['Hypothèque / Loyer', 'Alimentation'],
+      total: `2,70${NBSP}$CA`,
+      then: 'CA$2.70',
+      rows: ['Mortgage/Rental $1.20', 'Groceries $1.50', 'Total Monthly Expenses $2.70'],
+    },
+  ]) {
+    test(`amounts typed in ${typedIn} keep their value in the other language, on screen and in the PDF`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, typedIn);
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
+      await form(page).locator('.tab-bar button').nth(1).click();
+      await field(page, labels[0]).fill('1,200');
+      await field(page, labels[1]).fill('$1,500');
+      await expect(form(page).locator('.expenses .total')).toHaveText(total);
+
+      await toolbar(page).locator('.language-button').click();
+      await expect(form(page).locator('.expenses .total')).toHaveText(then);
+      await expect(form(page).locator('.not-amount:not(:empty)')).toHaveCount(0);
+      await page.reload();
+      await expect(form(page).locator('.tab-bar .amount').nth(1)).toHaveText(then);
+      await form(page).locator('.tab-bar button').nth(1).click();
+      await expect(form(page).locator('input').first()).toHaveValue('1,200');
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        form(page).locator('ion-button.download').click(),
+      ]);
+      const lines = (await pdfText(readFileSync((await download.path())!))).split('\n');
+      for (const row of rows) expect(lines).toContain(row);
+    });
+  }
+
+  test('a budget stored before amounts were kept reads a text only where both languages agree', async ({
+    page,
+  }) => {
+    const zeros = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, 0]));
+    const expenses = zeros(['tax', 'bills', 'credit', 'car', 'insurance', 'capital']);
+    const more = zeros(['childsEducation', 'continuingEducation', 'leisure', 'routine', 'other']);
+    await seed(page, {
+      financeChecklist: JSON.stringify({
+        income: {
+          ...zeros(['zorPension', 'ixoPension', 'rrsp', 'incomey', 'incomep']),
+          incomeo: 0,
+        },
+        expenses: { housing: '1 200', ...expenses, food: '1,500', ...more },
+        savings: { family: '1200.50', future: 0 },
+      }),
+    });
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
+    await form(page).locator('.tab-bar button').nth(1).click();
+    for (const [note, total] of [
+      ['Not an amount: counted as 0', 'CA$1,200.00'],
+      ['Montant non reconnu : compté comme 0', `1${NNBSP}200,00${NBSP}$CA`],
+    ]) {
+      await expect(form(page).locator('.expenses .total')).toHaveText(total);
+      await expect(form(page).locator('input').nth(2)).toHaveValue('1,500');
+      await expect(form(page).locator('input').nth(2)).toHaveAccessibleDescription(note);
+      await expect(form(page).locator('.not-amount:not(:empty)')).toHaveCount(1);
+      await toolbar(page).locator('.language-button').click();
+    }
   });
 
   for (const { language, label, typed, total, note } of [

@@ -164,6 +164,7 @@ describe('FinancesChecklistComponent', () => {
         income: { ...budget.income, incomey: '3 000' },
         expenses: { ...budget.expenses, housing: '2500' },
         savings: { family: '1000', future: '200' },
+        amounts: {},
       }),
     );
     await tap(/Savings/);
@@ -253,24 +254,42 @@ describe('FinancesChecklistComponent', () => {
     ]);
   });
 
-  it('follows a language toggle: amounts reformatted, values, group and date kept', async () => {
-    const { text, type, tap, inputs, toggleLanguage } = await open({
-      financeLastUpdated: 'Monday',
-    });
-    await type(0, '1234.5');
-    const stamp = text('.last-updated')[0].replace('Expense form last updated on : ', '');
-    await tap(/Savings/);
-    await toggleLanguage();
-    expect(text('.savings h3')).toEqual([
-      `Solde mensuel : 1${NNBSP}234,50${NBSP}$CA - 0,00${NBSP}$CA = 1${NNBSP}234,50${NBSP}$CA`,
-    ]);
-    expect(text('.last-updated')).toEqual([
-      `Le formulaire de dépense a été mis à jour pour la dernière fois le : ${stamp}`,
-    ]);
-    await tap(/Revenu/);
-    expect(inputs()[0].value).toBe('1234.5');
-    expect(text('label')[0]).toBe('Pension des ZOR');
-  });
+  it.each([
+    {
+      typed: 'en',
+      shown: `Solde mensuel : 2${NNBSP}434,50${NBSP}$CA - 0,00${NBSP}$CA = 2${NNBSP}434,50${NBSP}$CA`,
+      first: 'Pension des ZOR',
+    },
+    {
+      typed: 'fr',
+      shown: 'Monthly Balance: CA$1,235.70 - CA$0.00 = CA$1,235.70',
+      first: 'ZOR Pension',
+    },
+  ] as const)(
+    'follows a toggle from $typed: amounts keep their value and are reformatted, texts, group and date kept',
+    async ({ typed, shown, first }) => {
+      const { text, type, tap, inputs, toggleLanguage } = await open(
+        { financeLastUpdated: 'Monday' },
+        typed,
+      );
+      await type(0, '1234.5');
+      // 1200 dollars in English, one dollar twenty in French.
+      await type(1, '1,200');
+      const stamp = text('.last-updated')[0].split(' : ')[1];
+      await tap(/Savings|Économies/);
+      await toggleLanguage();
+      expect(text('.savings h3')).toEqual([shown]);
+      expect(text('.last-updated')[0].endsWith(` : ${stamp}`)).toBe(true);
+      await tap(/Revenu|Income/);
+      expect(
+        inputs()
+          .map((i) => i.value)
+          .slice(0, 2),
+      ).toEqual(['1234.5', '1,200']);
+      expect(text('.not-amount')).toEqual(['', '', '', '', '', '']);
+      expect(text('label')[0]).toBe(first);
+    },
+  );
 
   it('hands the report of the current budget, language and date to the export, storing nothing', async () => {
     const { store, reports, type, element, fixture, toggleLanguage } = await open({

@@ -15,16 +15,18 @@ import {
   BudgetGroup,
   BudgetRecord,
   EXPENSE_FIELDS,
+  FieldKey,
   FieldValue,
   INCOME_FIELDS,
   SAVINGS_FIELDS,
   budgetJson,
   budgetTotals,
   emptyBudget,
+  fieldAmount,
   formatMoney,
-  isBudgetRecord,
+  readBudget,
   salvageBudget,
-  readAmount,
+  typeField,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
@@ -36,7 +38,7 @@ export const BUDGET_DATE_KEY = 'financeLastUpdated';
 const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
   key: BUDGET_KEY,
   empty: emptyBudget,
-  read: (value) => (isBudgetRecord(value) ? value : null),
+  read: readBudget,
   salvage: salvageBudget,
   write: budgetJson,
 };
@@ -73,7 +75,7 @@ export class FinancesChecklistComponent {
 
   readonly record = this.store.record(BUDGET_FORMAT);
   readonly budget = this.record.value;
-  readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
+  readonly totals = computed(() => budgetTotals(this.budget()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
 
@@ -114,16 +116,15 @@ export class FinancesChecklistComponent {
   }
 
   /** A typed text that is no amount: it stays as typed, and the field says it counts as 0. */
-  isNotAmount(group: BudgetGroup, key: string): boolean {
-    const value = (this.budget()[group] as Record<string, FieldValue>)[key];
-    return readAmount(value, this.applang()) === null;
+  isNotAmount(key: FieldKey): boolean {
+    return fieldAmount(this.budget(), key) === null;
   }
 
   /** Changes one field of the latest stored budget, never a copy this screen held earlier. */
-  onInput(group: BudgetGroup, key: string, event: Event): void {
+  onInput(key: FieldKey, event: Event): void {
     const text = (event.target as HTMLInputElement).value;
     this.update();
-    this.record.update((budget) => ({ ...budget, [group]: { ...budget[group], [key]: text } }));
+    this.record.update((budget) => typeField(budget, key, text, this.applang()));
   }
 
   /**
