@@ -10,6 +10,7 @@ import {
 } from './helpers';
 import { pdfPages, pdfText } from './pdf-text';
 import { checklistDirectory, checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
+import { readLongDate } from '../src/app/models/long-date';
 
 interface Entry {
   type: string;
@@ -179,7 +180,11 @@ test.describe('member transition task list', () => {
     await expect(answers(page).nth(0)).toHaveText('Done');
     await expect(answers(page).nth(2)).toHaveText('N/A');
     await expect(widget.locator('.med-chip')).toHaveText(['Med', 'Med']);
-    await expect(widget.locator('.last-updated')).toHaveText(/Last updated on : \w+di \d+ /);
+    // Stamped in French; read in English once the member reads English.
+    expect(await stored(page, 'transitionLastUpdated')).toMatch(/^\w+di \d+ \S+ 20\d\d à /);
+    await expect(widget.locator('.last-updated')).toHaveText(
+      /^\s*Last updated on : \w+day, \w+ \d+, 20\d\d at \d+:\d\d:\d\d\s[AP]M\s*$/,
+    );
   });
 
   test('a stored list that cannot be read is kept aside and the shipped list shown', async ({
@@ -411,6 +416,27 @@ test.describe('household budget', () => {
     await expect(tabs(page).first()).toHaveText('CA$4,200.00');
   });
 
+  test('a date stored in English reads in French on the screen and in the PDF, and stays stored as it was', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await seed(page, { financeLastUpdated: AN_OLD_DATE });
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
+    const french = 'lundi 5 janvier 2026 à 09:00:00';
+    await expect(form(page).locator('.last-updated')).toHaveText(
+      `Le formulaire de dépense a été mis à jour pour la dernière fois le : ${french}`,
+    );
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      form(page).locator('ion-button.download').click(),
+    ]);
+    const text = (await pdfText(readFileSync((await download.path())!))).split('\n').join(' ');
+    expect(text).toContain(
+      `La liste de contrôle a été mise à jour pour la dernière fois le : ${french}`,
+    );
+    expect(await stored(page, 'financeLastUpdated')).toBe(AN_OLD_DATE);
+  });
+
   for (const { language, dateLabel, expected } of [
     {
       language: 'en',
@@ -468,7 +494,10 @@ test.describe('household budget', () => {
       expect(bytes.toString('latin1')).not.toMatch(/\/FontFile/);
       const lines = (await pdfText(bytes)).split('\n');
       for (const line of expected) expect(lines).toContain(line);
-      expect(lines.join(' ')).toContain(`${dateLabel}${date}`);
+      // The date as the screen shows it ("1er" in French on the first of a month).
+      const shown = (await form(page).locator('.last-updated').textContent())!.split(' : ')[1];
+      expect(readLongDate(shown)).toEqual(readLongDate(date));
+      expect(lines.join(' ')).toContain(`${dateLabel}${shown.trim()}`);
       // The export itself changes nothing that is stored.
       expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
     });

@@ -6,6 +6,7 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
 import { ReportText } from '../../../models/report-layout';
+import { readLongDate } from '../../../models/long-date';
 import { BudgetReportService } from './budget-report.service';
 import { STORE_MESSAGES } from '../../store-message/store-message.component';
 import { FinancesChecklistComponent } from './finances-checklist.component';
@@ -87,7 +88,8 @@ describe('FinancesChecklistComponent', () => {
       expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
       const stamp = store.get('financeLastUpdated')!;
       expect(text('.last-updated')[0]).toMatch(date);
-      expect(text('.last-updated')[0].endsWith(stamp)).toBe(true);
+      expect(readLongDate(text('.last-updated')[0].split(' : ')[1])).toEqual(readLongDate(stamp));
+      expect(readLongDate(stamp)).not.toBeNull();
     },
   );
 
@@ -266,7 +268,7 @@ describe('FinancesChecklistComponent', () => {
       first: 'ZOR Pension',
     },
   ] as const)(
-    'follows a toggle from $typed: amounts keep their value and are reformatted, texts, group and date kept',
+    'follows a toggle from $typed: amounts keep their value and are reformatted, texts and group kept, the date shown anew',
     async ({ typed, shown, first }) => {
       const { text, type, tap, inputs, toggleLanguage } = await open(
         { financeLastUpdated: 'Monday' },
@@ -279,7 +281,9 @@ describe('FinancesChecklistComponent', () => {
       await tap(/Savings|Économies/);
       await toggleLanguage();
       expect(text('.savings h3')).toEqual([shown]);
-      expect(text('.last-updated')[0].endsWith(` : ${stamp}`)).toBe(true);
+      const restamp = text('.last-updated')[0].split(' : ')[1];
+      expect(restamp).not.toBe(stamp);
+      expect(readLongDate(restamp)).toEqual(readLongDate(stamp));
       await tap(/Revenu|Income/);
       expect(
         inputs()
@@ -304,9 +308,11 @@ describe('FinancesChecklistComponent', () => {
     const content = (reports.export.mock.calls[0] as unknown as [{ content: ReportText[] }])[0]
       .content;
     expect(content[0].text).toBe('Revenu mensuel des ménages');
-    expect(content[1].text).toBe(
-      `La liste de contrôle a été mise à jour pour la dernière fois le : ${before.date}`,
-    );
+    // Stamped in English, when typed; the French report writes it in French.
+    const [label, date] = content[1].text.split(' : ');
+    expect(label).toBe('La liste de contrôle a été mise à jour pour la dernière fois le');
+    expect(date).toMatch(/^\p{L}+di \d+(er)? \p{L}+ \d{4} à \d\d:\d\d:\d\d$/u);
+    expect(readLongDate(date)).toEqual(readLongDate(before.date!));
     const [heading, first] = (content[2] as unknown as { stack: object[] }).stack;
     expect([heading, first]).toMatchObject([
       { text: 'Revenu' },

@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Bilingual } from '../../../models/content';
 import { lastUpdatedText } from '../../../models/last-updated';
+import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -78,6 +79,8 @@ export class FinancesChecklistComponent {
   readonly totals = computed(() => budgetTotals(this.budget()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
+  /** The stored date, written in whichever language it was, as the member reads it now. */
+  readonly shownLastUpdated = computed(() => shownDate(this.applang(), this.lastUpdated()));
 
   /** The amounts as each place shows them, in the interface language. */
   readonly amounts = computed(() => {
@@ -158,7 +161,7 @@ export class FinancesChecklistComponent {
   downloadPDF(): Promise<void> {
     const definition = budgetReport(
       this.applang(),
-      this.lastUpdated(),
+      this.shownLastUpdated(),
       this.budget(),
       this.totals(),
     );
