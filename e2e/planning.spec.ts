@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, Route, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 import { guidePage, screenUrl } from '../src/app/screen-links';
@@ -528,6 +528,46 @@ test.describe('occupation converter', () => {
       await picker(page).getByRole('button', { name: CANCEL[language] }).click();
       await expect(picker(page)).toBeHidden();
       await expect(trigger(page)).toBeFocused();
+    });
+  }
+
+  for (const [language, list, lookup] of [
+    ['en', 'Loading occupations…', 'Looking up the civilian occupations…'],
+    ['fr', 'Chargement des professions…', 'Recherche des professions civiles…'],
+  ] as const) {
+    test(`(${language}) shows that it waits for a slow service, for the list and for a lookup`, async ({
+      page,
+    }) => {
+      // Each answer is held until the test has seen the card waiting for it.
+      const held: (() => void)[] = [];
+      const hold = async (route: Route) => {
+        const answer = await route.fetch();
+        await new Promise<void>((resolve) => held.push(resolve));
+        await route.fulfill({ response: answer });
+      };
+      const release = async () => {
+        await expect.poll(() => held.length).toBe(1);
+        held.shift()!();
+      };
+      await page.route('**/ostrel-quenna/API/MOSID', hold);
+      await page.route('**/NOCSearch/MOSID/**', hold);
+      await storeLanguage(page, language);
+      await page.goto(OCCUPATION_CONVERTER_PAGE);
+      const waiting = widget(page).locator('.ostrel-results[aria-live="polite"] .waiting');
+      await expect(waiting).toHaveText(list);
+      await expect(trigger(page)).toHaveCount(0);
+      await release();
+      await expect(trigger(page)).toBeVisible();
+      await expect(waiting).toHaveCount(0);
+
+      await trigger(page).click();
+      await picker(page)
+        .getByRole('button', { name: TITLES[language].vehicle, exact: true })
+        .click();
+      await expect(waiting).toHaveText(lookup);
+      await release();
+      await expect(results(page)).toHaveText(VEHICLE_JOBS[language]);
+      await expect(waiting).toHaveCount(0);
     });
   }
 

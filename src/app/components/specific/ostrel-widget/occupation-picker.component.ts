@@ -106,6 +106,7 @@ const TEXTS = {
           </ion-toolbar>
           <ion-toolbar>
             <ion-searchbar
+              [attr.aria-label]="say('filter')"
               [placeholder]="say('filter')"
               [debounce]="0"
               (ionInput)="filter.set($event.detail.value ?? '')"
