@@ -105,7 +105,7 @@ test.describe('member transition task list', () => {
     await page.goto(screenUrl(checklistPage('transitionChecklist')));
     const widget = screen(page).locator('app-transition-checklist');
     await expect(screen(page).locator('.annex-title')).toHaveText(
-      'ANNEX C  - Member Transition Task List',
+      'ANNEX C - Member Transition Task List',
     );
     await expect(widget.locator('.section-button')).toHaveText(
       tasks.map((s) => s.en),
@@ -175,7 +175,7 @@ test.describe('member transition task list', () => {
     await expect(answers(page).nth(0)).toHaveText('fait');
     await toolbar(page).locator('.language-button').click();
     await expect(screen(page).locator('.annex-title')).toHaveText(
-      'ANNEX C  - Member Transition Task List',
+      'ANNEX C - Member Transition Task List',
     );
     await expect(answers(page).nth(0)).toHaveText('Done');
     await expect(answers(page).nth(2)).toHaveText('N/A');
@@ -264,7 +264,7 @@ test.describe('household budget', () => {
     // Each amount was read in the language it was typed in, and keeps its value in French.
     await toolbar(page).locator('.language-button').click();
     await expect(form(page).locator('.balance')).toHaveText(
-      `Solde mensuel : 2${NNBSP}213,13${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = 913,13${NBSP}$CA`,
+      `Solde mensuel\u00a0: 2${NNBSP}213,13${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = 913,13${NBSP}$CA`,
     );
 
     const record = JSON.parse((await stored(page, 'financeChecklist'))!);
@@ -346,7 +346,7 @@ test.describe('household budget', () => {
     await form(page).locator('.tab-bar button').nth(1).click();
     for (const [note, total] of [
       ['Not an amount: counted as 0', 'CA$1,200.00'],
-      ['Montant non reconnu : compté comme 0', `1${NNBSP}200,00${NBSP}$CA`],
+      ['Montant non reconnu\u00a0: compté comme 0', `1${NNBSP}200,00${NBSP}$CA`],
     ]) {
       await expect(form(page).locator('.expenses .total')).toHaveText(total);
       await expect(form(page).locator('input').nth(2)).toHaveValue('1,500');
@@ -369,7 +369,7 @@ test.describe('household budget', () => {
       label: ['Pension des ZOR', 'Pension d’IXO', 'Autres revenus'],
       typed: ['4 250,50', '1 200', '12,50'],
       total: `5${NNBSP}463,00${NBSP}$CA`,
-      note: 'Montant non reconnu : compté comme 0',
+      note: 'Montant non reconnu\u00a0: compté comme 0',
     },
   ]) {
     test(`a text that is no amount (${language}) stays as typed and is announced as counted 0`, async ({
@@ -424,13 +424,14 @@ test.describe('household budget', () => {
     await page.goto(screenUrl(checklistPage('finances-checklist')));
     const french = 'lundi 5 janvier 2026 à 09:00:00';
     await expect(form(page).locator('.last-updated')).toHaveText(
-      `Le formulaire de dépense a été mis à jour pour la dernière fois le : ${french}`,
+      `Le formulaire de dépense a été mis à jour pour la dernière fois le\u00a0: ${french}`,
     );
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       form(page).locator('ion-button.download').click(),
     ]);
     const text = (await pdfText(readFileSync((await download.path())!))).split('\n').join(' ');
+    // The reader gives the PDF's non-breaking spaces back as spaces.
     expect(text).toContain(
       `La liste de contrôle a été mise à jour pour la dernière fois le : ${french}`,
     );
@@ -452,6 +453,7 @@ test.describe('household budget', () => {
     },
     {
       language: 'fr',
+      // The reader gives the PDF's non-breaking spaces back as spaces.
       dateLabel: 'La liste de contrôle a été mise à jour pour la dernière fois le : ',
       expected: [
         'Revenu mensuel des ménages',
@@ -495,7 +497,7 @@ test.describe('household budget', () => {
       const lines = (await pdfText(bytes)).split('\n');
       for (const line of expected) expect(lines).toContain(line);
       // The date as the screen shows it ("1er" in French on the first of a month).
-      const shown = (await form(page).locator('.last-updated').textContent())!.split(' : ')[1];
+      const shown = (await form(page).locator('.last-updated').textContent())!.split(/\s: /)[1];
       expect(readLongDate(shown)).toEqual(readLongDate(date));
       expect(lines.join(' ')).toContain(`${dateLabel}${shown.trim()}`);
       // The export itself changes nothing that is stored.

@@ -91,16 +91,16 @@ describe('budgetReport', () => {
     expect(fr.map((r) => r.split(' = ')[1])).toEqual(en.map((r) => r.split(' = ')[1]));
     expect(fr.slice(0, 4)).toEqual([
       '[title] Revenu mensuel des ménages',
-      '[lastChanged] La liste de contrôle a été mise à jour pour la dernière fois le : Monday',
+      '[lastChanged] La liste de contrôle a été mise à jour pour la dernière fois le\u00a0: Monday',
       '[subTitle] Revenu',
       'Pension des ZOR = $1,000.00',
     ]);
     // The report keeps labels of its own, so their spelling is checked here and not only on the form.
     expect(fr).toEqual(
       expect.arrayContaining([
-        'Revenu : le vôtre = $0.00',
-        'Revenu : conjoint ou conjointe/partenaire = $0.00',
-        'Revenu : Autres = $234.50',
+        'Revenu\u00a0: le vôtre = $0.00',
+        'Revenu\u00a0: conjoint ou conjointe/partenaire = $0.00',
+        'Revenu\u00a0: Autres = $234.50',
         'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.) = $0.00',
         'Paiements pour la voiture = $400.00',
         'Immobilisations (rénovations domiciliaires, paysagisme, etc.) = $0.00',

@@ -49,7 +49,7 @@ export function budgetReport(
       paragraph(
         [
           'Checklist last updated on: ',
-          'La liste de contrôle a été mise à jour pour la dernière fois le : ',
+          'La liste de contrôle a été mise à jour pour la dernière fois le\u00a0: ',
         ],
         'lastChanged',
         lastUpdated,
@@ -65,12 +65,12 @@ export function budgetReport(
           ],
           amount('rrsp'),
         ),
-        row(['Income: Yours', 'Revenu : le vôtre'], amount('incomey')),
+        row(['Income: Yours', 'Revenu\u00a0: le vôtre'], amount('incomey')),
         row(
-          ['Income: Spouse/Partner', 'Revenu : conjoint ou conjointe/partenaire'],
+          ['Income: Spouse/Partner', 'Revenu\u00a0: conjoint ou conjointe/partenaire'],
           amount('incomep'),
         ),
-        row(['Income: Other', 'Revenu : Autres'], amount('incomeo')),
+        row(['Income: Other', 'Revenu\u00a0: Autres'], amount('incomeo')),
         row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       ),
       group(
@@ -88,7 +88,7 @@ export function budgetReport(
         row(['Car Payments', 'Paiements pour la voiture'], amount('car')),
         row(['Credit cards', 'Cartes de crédit'], amount('credit')),
         row(
-          ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
+          ['Car, Home, and Life insurance', 'Assurances\u00a0: voiture, résidence, vie'],
           amount('insurance'),
         ),
         row(

@@ -18,8 +18,12 @@ export const INCOME_FIELDS = [
     en: 'Registered Retirement Saving Plan (RRSP) Return',
     fr: 'Rendement du Régime enregistré d’épargne-retraite (RÉER)',
   },
-  { key: 'incomey', en: 'Income: Yours', fr: 'Revenu : le vôtre' },
-  { key: 'incomep', en: 'Income: Spouse/Partner', fr: 'Revenu : conjoint ou conjointe/partenaire' },
+  { key: 'incomey', en: 'Income: Yours', fr: 'Revenu\u00a0: le vôtre' },
+  {
+    key: 'incomep',
+    en: 'Income: Spouse/Partner',
+    fr: 'Revenu\u00a0: conjoint ou conjointe/partenaire',
+  },
   { key: 'incomeo', en: 'Income: Other', fr: 'Autres revenus' },
 ] as const satisfies readonly BudgetField[];
 
@@ -37,7 +41,7 @@ export const EXPENSE_FIELDS = [
   {
     key: 'insurance',
     en: 'Car, Home, and Life Insurance',
-    fr: 'Assurances : voiture, résidence, vie',
+    fr: 'Assurances\u00a0: voiture, résidence, vie',
   },
   {
     key: 'capital',

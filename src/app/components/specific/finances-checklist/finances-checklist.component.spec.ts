@@ -75,7 +75,7 @@ describe('FinancesChecklistComponent', () => {
     {
       language: 'fr',
       zero: `0,00${NBSP}$CA`,
-      date: /^Le formulaire de dépense a été mis à jour pour la dernière fois le : \w+di /,
+      date: /^Le formulaire de dépense a été mis à jour pour la dernière fois le\u00a0: \w+di /,
     },
   ])(
     'on first use ($language) shows zeros everywhere and stores the budget and its date',
@@ -88,7 +88,7 @@ describe('FinancesChecklistComponent', () => {
       expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
       const stamp = store.get('financeLastUpdated')!;
       expect(text('.last-updated')[0]).toMatch(date);
-      expect(readLongDate(text('.last-updated')[0].split(' : ')[1])).toEqual(readLongDate(stamp));
+      expect(readLongDate(text('.last-updated')[0].split(/\s: /)[1])).toEqual(readLongDate(stamp));
       expect(readLongDate(stamp)).not.toBeNull();
     },
   );
@@ -122,7 +122,7 @@ describe('FinancesChecklistComponent', () => {
     { language: 'en', note: 'Not an amount: counted as 0', total: 'CA$1,000.00' },
     {
       language: 'fr',
-      note: 'Montant non reconnu : compté comme 0',
+      note: 'Montant non reconnu\u00a0: compté comme 0',
       total: `1${NNBSP}000,00${NBSP}$CA`,
     },
   ])(
@@ -259,7 +259,7 @@ describe('FinancesChecklistComponent', () => {
   it.each([
     {
       typed: 'en',
-      shown: `Solde mensuel : 2${NNBSP}434,50${NBSP}$CA - 0,00${NBSP}$CA = 2${NNBSP}434,50${NBSP}$CA`,
+      shown: `Solde mensuel\u00a0: 2${NNBSP}434,50${NBSP}$CA - 0,00${NBSP}$CA = 2${NNBSP}434,50${NBSP}$CA`,
       first: 'Pension des ZOR',
     },
     {
@@ -277,11 +277,11 @@ describe('FinancesChecklistComponent', () => {
       await type(0, '1234.5');
       // 1200 dollars in English, one dollar twenty in French.
       await type(1, '1,200');
-      const stamp = text('.last-updated')[0].split(' : ')[1];
+      const stamp = text('.last-updated')[0].split(/\s: /)[1];
       await tap(/Savings|Économies/);
       await toggleLanguage();
       expect(text('.savings h3')).toEqual([shown]);
-      const restamp = text('.last-updated')[0].split(' : ')[1];
+      const restamp = text('.last-updated')[0].split(/\s: /)[1];
       expect(restamp).not.toBe(stamp);
       expect(readLongDate(restamp)).toEqual(readLongDate(stamp));
       await tap(/Revenu|Income/);
@@ -309,7 +309,7 @@ describe('FinancesChecklistComponent', () => {
       .content;
     expect(content[0].text).toBe('Revenu mensuel des ménages');
     // Stamped in English, when typed; the French report writes it in French.
-    const [label, date] = content[1].text.split(' : ');
+    const [label, date] = content[1].text.split(/\s: /);
     expect(label).toBe('La liste de contrôle a été mise à jour pour la dernière fois le');
     expect(date).toMatch(/^\p{L}+di \d+(er)? \p{L}+ \d{4} à \d\d:\d\d:\d\d$/u);
     expect(readLongDate(date)).toEqual(readLongDate(before.date!));

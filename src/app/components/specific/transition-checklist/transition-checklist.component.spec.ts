@@ -244,7 +244,7 @@ describe('TransitionChecklistComponent', () => {
       'fr',
     );
     const french = 'jeudi 31 décembre 2026 à 20:03:52';
-    expect(text('.last-updated')).toEqual([`Mis à jour pour la dernière fois le : ${french}`]);
+    expect(text('.last-updated')).toEqual([`Mis à jour pour la dernière fois le\u00a0: ${french}`]);
     expect(fixture.componentInstance.report()!.content[1]).toMatchObject({
       text: `Dernière modification le\u00a0: ${french}`,
     });
