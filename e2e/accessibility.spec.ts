@@ -9,6 +9,9 @@ import {
 } from './helpers';
 import {
   LANDSCAPE,
+  SMALL_PHONE,
+  brokenWords,
+  clippedLabels,
   expectReadableColours,
   fixedText,
   luminance,
@@ -95,6 +98,18 @@ for (const language of ['en', 'fr'] as const) {
             expect.soft(height / page.viewportSize()!.height).toBeLessThan(0.34);
           }
           await setTextSize(page, '');
+        });
+
+        await test.step('on the smallest phone at 200 % text no label is cut and no word broken', async () => {
+          const viewport = page.viewportSize()!;
+          await page.setViewportSize(SMALL_PHONE);
+          await setTextSize(page, '200%');
+          expect.soft(await sidewaysOverflow(screen(page))).toEqual([]);
+          expect.soft(await clippedLabels(screen(page))).toEqual([]);
+          expect.soft(await brokenWords(screen(page))).toEqual([]);
+          await setTextSize(page, '');
+          await page.setViewportSize(viewport);
+          await settle(page);
         });
 
         await test.step('the toolbar, the banner and the map leave room in landscape', async () => {

@@ -187,6 +187,23 @@ test.describe('member transition task list', () => {
     );
   });
 
+  test('a task row uses the width: its text and its answer take all but the chip’s room', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
+    const widget = screen(page).locator('app-transition-checklist');
+    await widget.locator('.section-button').first().click();
+    await pick(page, 0, "besoin d'aide");
+    const row = widget.locator('.row.task').first();
+    const [rowBox, textBox, answerBox] = await Promise.all(
+      [row, row.locator('.task-text'), row.locator('.answer')].map((l) => l.boundingBox()),
+    );
+    expect(textBox!.width / rowBox!.width).toBeGreaterThan(0.75);
+    expect(answerBox!.width).toBeCloseTo(textBox!.width, 0);
+    await expect(row.locator('.answer')).toHaveText("besoin d'aide");
+  });
+
   test('a stored list that cannot be read is kept aside and the shipped list shown', async ({
     page,
   }) => {

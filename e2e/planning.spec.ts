@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
+import { SMALL_PHONE, brokenWords, clippedLabels, setTextSize } from './phone-checks';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 import { guidePage, screenUrl } from '../src/app/screen-links';
 
@@ -570,6 +571,19 @@ test.describe('occupation converter', () => {
       await expect(waiting).toHaveCount(0);
     });
   }
+
+  test('(fr) on the smallest phone at 200 % text the sheet shows its title and its filter whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await open(page, 'fr');
+    await setTextSize(page, '200%');
+    await trigger(page).click();
+    await expect(picker(page).locator('ion-searchbar input')).toBeFocused();
+    await expect(picker(page).locator('.picker-title')).toHaveText('Occupation militaire');
+    expect(await clippedLabels(picker(page))).toEqual([]);
+    expect(await brokenWords(picker(page))).toEqual([]);
+  });
 
   test('opened from a link, is on screen before it asks the service for its list', async ({
     page,
