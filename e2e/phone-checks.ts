@@ -180,8 +180,9 @@ export async function expectReadableColours(page: Page, include?: string): Promi
     .toEqual([]);
 }
 
-/** The narrowest phone the app is made for, in CSS pixels. */
+/** The narrowest phone the app is made for, and a common one, in CSS pixels. */
 export const SMALL_PHONE = { width: 320, height: 568 };
+export const COMMON_PHONE = { width: 390, height: 844 };
 
 /**
  * The labels of the screen in front that do not show whole: an element that hides what
