@@ -11,7 +11,11 @@ import {
   toolbar,
 } from './helpers';
 import {
+  COMMON_PHONE,
   LANDSCAPE,
+  SMALL_PHONE,
+  brokenWords,
+  clippedLabels,
   expectReadableColours,
   fixedText,
   luminance,
@@ -119,6 +123,23 @@ for (const language of ['en', 'fr'] as const) {
           }
           await setTextSize(page, '');
         });
+
+        for (const [phone, size] of [
+          [COMMON_PHONE, ''],
+          [SMALL_PHONE, '200%'],
+        ] as const) {
+          await test.step(`at ${phone.width} px and ${size || '100%'} text no label is cut and no word broken`, async () => {
+            const viewport = page.viewportSize()!;
+            await page.setViewportSize(phone);
+            await setTextSize(page, size);
+            expect.soft(await sidewaysOverflow(screen(page))).toEqual([]);
+            expect.soft(await clippedLabels(screen(page))).toEqual([]);
+            expect.soft(await brokenWords(screen(page))).toEqual([]);
+            await setTextSize(page, '');
+            await page.setViewportSize(viewport);
+            await settle(page);
+          });
+        }
 
         await test.step('the toolbar, the banner and the map leave room in landscape', async () => {
           const portrait = await chromeHeight(page);

@@ -258,6 +258,31 @@ test.describe("commanding officer's checklist", () => {
       page.evaluate(() => (window as unknown as { kolveyOpenedTabs: string[] }).kolveyOpenedTabs);
   }
 
+  for (const [language, note] of [
+    ['en', 'This document could not be opened: check the connection and try again.'],
+    ['fr', 'Ce document n’a pas pu être ouvert\u00a0: vérifiez la connexion et réessayez.'],
+  ]) {
+    test(`(${language}) a PDF that cannot be had offline is said so, and no tab opens`, async ({
+      page,
+      context,
+    }) => {
+      // No offline copy here (the worker is off in these tests): offline, the PDF cannot come.
+      const opened = await recordOpenedTabs(page);
+      await storeLanguage(page, language);
+      await page.goto(screenUrl(guidePage('annexa', 2)));
+      const button = screen(page).locator('app-co-checklist ion-button');
+      await expect(button).toBeVisible();
+      await context.setOffline(true);
+      await button.click();
+      await expect(screen(page).locator('app-co-checklist .file-unavailable')).toHaveText(note);
+      expect(await opened()).toEqual([]);
+      await context.setOffline(false);
+      await button.click();
+      await expect(screen(page).locator('app-co-checklist .file-unavailable')).toHaveText('');
+      expect(await opened()).toHaveLength(1);
+    });
+  }
+
   test('the button opens the PDF of the language current at each tap', async ({
     page,
     request,

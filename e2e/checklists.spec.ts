@@ -12,6 +12,7 @@ import {
 } from './helpers';
 import { pdfPages, pdfText } from './pdf-text';
 import { checklistDirectory, checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
+import { readLongDate, shownDate } from '../src/app/models/long-date';
 
 interface Entry {
   type: string;
@@ -106,7 +107,7 @@ test.describe('member transition task list', () => {
     await page.goto(screenUrl(checklistPage('transitionChecklist')));
     const widget = screen(page).locator('app-transition-checklist');
     await expect(screen(page).locator('.annex-title')).toHaveText(
-      'ANNEX C  - Member Transition Task List',
+      'ANNEX C - Member Transition Task List',
     );
     await expect(widget.locator('.section-button')).toHaveText(
       tasks.map((s) => s.en),
@@ -176,12 +177,33 @@ test.describe('member transition task list', () => {
     await expect(answers(page).nth(0)).toHaveText('fait');
     await toolbar(page).locator('.language-button').click();
     await expect(screen(page).locator('.annex-title')).toHaveText(
-      'ANNEX C  - Member Transition Task List',
+      'ANNEX C - Member Transition Task List',
     );
     await expect(answers(page).nth(0)).toHaveText('Done');
     await expect(answers(page).nth(2)).toHaveText('N/A');
     await expect(widget.locator('.med-chip')).toHaveText(['Med', 'Med']);
-    await expect(widget.locator('.last-updated')).toHaveText(/Last updated on : \w+di \d+ /);
+    // Stamped in French; read in English once the member reads English.
+    expect(await stored(page, 'transitionLastUpdated')).toMatch(/^\w+di \d+ \S+ 20\d\d à /);
+    await expect(widget.locator('.last-updated')).toHaveText(
+      /^\s*Last updated on : \w+day, \w+ \d+, 20\d\d at \d+:\d\d:\d\d\s[AP]M\s*$/,
+    );
+  });
+
+  test('a task row uses the width: its text and its answer take all but the chip’s room', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto(screenUrl(checklistPage('transitionChecklist')));
+    const widget = screen(page).locator('app-transition-checklist');
+    await widget.locator('.section-button').first().click();
+    await pick(page, 0, "besoin d'aide");
+    const row = widget.locator('.row.task').first();
+    const [rowBox, textBox, answerBox] = await Promise.all(
+      [row, row.locator('.task-text'), row.locator('.answer')].map((l) => l.boundingBox()),
+    );
+    expect(textBox!.width / rowBox!.width).toBeGreaterThan(0.75);
+    expect(answerBox!.width).toBeCloseTo(textBox!.width, 0);
+    await expect(row.locator('.answer')).toHaveText("besoin d'aide");
   });
 
   test('a stored list that cannot be read is kept aside and the shipped list shown', async ({
@@ -258,10 +280,10 @@ test.describe('household budget', () => {
       'Monthly Balance: CA$2,213.13 - CA$1,300.00 = CA$913.13',
     );
 
+    // Each amount was read in the language it was typed in, and keeps its value in French.
     await toolbar(page).locator('.language-button').click();
     await expect(form(page).locator('.balance')).toHaveText(
-      // In French a comma is always a decimal mark: "1,200.50" holds two of them.
-      `Solde mensuel : 1${NNBSP}012,63${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = -287,38${NBSP}$CA`,
+      `Solde mensuel\u00a0: 2${NNBSP}213,13${NBSP}$CA - 1${NNBSP}300,00${NBSP}$CA = 913,13${NBSP}$CA`,
     );
 
     const record = JSON.parse((await stored(page, 'financeChecklist'))!);
@@ -274,6 +296,83 @@ test.describe('household budget', () => {
       incomeo: '12,50',
     });
     expect(record.expenses).toMatchObject({ housing: '300$', food: '1 000' });
+  });
+
+  for (const { typedIn, labels, total, then, rows } of [
+    {
+      typedIn: 'en',
+      labels: ['Mortgage/Rental', 'Groceries'],
+      total: 'CA$2,700.00',
+      then: `2${NNBSP}700,00${NBSP}$CA`,
+      rows: [
+        'Hypothèque / Loyer $1,200.00',
+        'Alimentation $1,500.00',
+        'Total des dépenses $2,700.00',
+      ],
+    },
+    {
+      typedIn: 'fr',
+      labels: ['Hypothèque / Loyer', 'Alimentation'],
+      total: `2,70${NBSP}$CA`,
+      then: 'CA$2.70',
+      rows: ['Mortgage/Rental $1.20', 'Groceries $1.50', 'Total Monthly Expenses $2.70'],
+    },
+  ]) {
+    test(`amounts typed in ${typedIn} keep their value in the other language, on screen and in the PDF`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, typedIn);
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
+      await form(page).locator('.tab-bar button').nth(1).click();
+      await field(page, labels[0]).fill('1,200');
+      await field(page, labels[1]).fill('$1,500');
+      await expect(form(page).locator('.expenses .total')).toHaveText(total);
+
+      await toolbar(page).locator('.language-button').click();
+      await expect(form(page).locator('.expenses .total')).toHaveText(then);
+      await expect(form(page).locator('.not-amount:not(:empty)')).toHaveCount(0);
+      await page.reload();
+      await expect(form(page).locator('.tab-bar .amount').nth(1)).toHaveText(then);
+      await form(page).locator('.tab-bar button').nth(1).click();
+      await expect(form(page).locator('input').first()).toHaveValue('1,200');
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        form(page).locator('ion-button.download').click(),
+      ]);
+      const lines = (await pdfText(readFileSync((await download.path())!))).split('\n');
+      for (const row of rows) expect(lines).toContain(row);
+    });
+  }
+
+  test('a budget stored before amounts were kept reads a text only where both languages agree', async ({
+    page,
+  }) => {
+    const zeros = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, 0]));
+    const expenses = zeros(['tax', 'bills', 'credit', 'car', 'insurance', 'capital']);
+    const more = zeros(['childsEducation', 'continuingEducation', 'leisure', 'routine', 'other']);
+    await seed(page, {
+      financeChecklist: JSON.stringify({
+        income: {
+          ...zeros(['zorPension', 'ixoPension', 'rrsp', 'incomey', 'incomep']),
+          incomeo: 0,
+        },
+        expenses: { housing: '1 200', ...expenses, food: '1,500', ...more },
+        savings: { family: '1200.50', future: 0 },
+      }),
+    });
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
+    await form(page).locator('.tab-bar button').nth(1).click();
+    for (const [note, total] of [
+      ['Not an amount: counted as 0', 'CA$1,200.00'],
+      ['Montant non reconnu\u00a0: compté comme 0', `1${NNBSP}200,00${NBSP}$CA`],
+    ]) {
+      await expect(form(page).locator('.expenses .total')).toHaveText(total);
+      await expect(form(page).locator('input').nth(2)).toHaveValue('1,500');
+      await expect(form(page).locator('input').nth(2)).toHaveAccessibleDescription(note);
+      await expect(form(page).locator('.not-amount:not(:empty)')).toHaveCount(1);
+      await toolbar(page).locator('.language-button').click();
+    }
   });
 
   for (const { language, label, typed, total, note } of [
@@ -289,7 +388,7 @@ test.describe('household budget', () => {
       label: ['Pension des ZOR', 'Pension d’IXO', 'Autres revenus'],
       typed: ['4 250,50', '1 200', '12,50'],
       total: `5${NNBSP}463,00${NBSP}$CA`,
-      note: 'Montant non reconnu : compté comme 0',
+      note: 'Montant non reconnu\u00a0: compté comme 0',
     },
   ]) {
     test(`a text that is no amount (${language}) stays as typed and is announced as counted 0`, async ({
@@ -345,7 +444,7 @@ test.describe('household budget', () => {
       );
       const date = (await stored(page, 'financeLastUpdated'))!;
       expect(date).not.toBe(AN_OLD_DATE);
-      await expect(form(page).locator('.last-updated')).toContainText(date);
+      await expect(form(page).locator('.last-updated')).toContainText(shownDate(language, date));
       expect((await stored(page, 'kolveyChangedAt')) ?? '').not.toContain('financeChecklist');
       await page.reload();
       await expect(first).toHaveValue('0');
@@ -368,6 +467,28 @@ test.describe('household budget', () => {
     await expect(tabs(page).first()).toHaveText('CA$4,200.00');
   });
 
+  test('a date stored in English reads in French on the screen and in the PDF, and stays stored as it was', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    await seed(page, { financeLastUpdated: AN_OLD_DATE });
+    await page.goto(screenUrl(checklistPage('finances-checklist')));
+    const french = 'lundi 5 janvier 2026 à 09:00:00';
+    await expect(form(page).locator('.last-updated')).toHaveText(
+      `Le formulaire de dépense a été mis à jour pour la dernière fois le\u00a0: ${french}`,
+    );
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      form(page).locator('ion-button.download').click(),
+    ]);
+    const text = (await pdfText(readFileSync((await download.path())!))).split('\n').join(' ');
+    // The reader gives the PDF's non-breaking spaces back as spaces.
+    expect(text).toContain(
+      `La liste de contrôle a été mise à jour pour la dernière fois le : ${french}`,
+    );
+    expect(await stored(page, 'financeLastUpdated')).toBe(AN_OLD_DATE);
+  });
+
   for (const { language, dateLabel, expected } of [
     {
       language: 'en',
@@ -383,6 +504,7 @@ test.describe('household budget', () => {
     },
     {
       language: 'fr',
+      // The reader gives the PDF's non-breaking spaces back as spaces.
       dateLabel: 'La liste de contrôle a été mise à jour pour la dernière fois le : ',
       expected: [
         'Revenu mensuel des ménages',
@@ -425,7 +547,10 @@ test.describe('household budget', () => {
       expect(bytes.toString('latin1')).not.toMatch(/\/FontFile/);
       const lines = (await pdfText(bytes)).split('\n');
       for (const line of expected) expect(lines).toContain(line);
-      expect(lines.join(' ')).toContain(`${dateLabel}${date}`);
+      // The date as the screen shows it ("1er" in French on the first of a month).
+      const shown = (await form(page).locator('.last-updated').textContent())!.split(/\s: /)[1];
+      expect(readLongDate(shown)).toEqual(readLongDate(date));
+      expect(lines.join(' ')).toContain(`${dateLabel}${shown.trim()}`);
       // The export itself changes nothing that is stored.
       expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
     });

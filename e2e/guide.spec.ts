@@ -53,6 +53,7 @@ test.describe('guide home', () => {
       'placeholder',
       'Search',
     );
+    await expect(screen(page).getByRole('searchbox')).toHaveAccessibleName('Search the guide');
     await toolbar(page).locator('.language-button').click();
     await expect(buttons).toHaveText(
       index.map((s) => s.fr!),
@@ -61,6 +62,9 @@ test.describe('guide home', () => {
     await expect(screen(page).locator('ion-searchbar input')).toHaveAttribute(
       'placeholder',
       'rechercher',
+    );
+    await expect(screen(page).getByRole('searchbox')).toHaveAccessibleName(
+      'Rechercher dans le guide',
     );
   });
 

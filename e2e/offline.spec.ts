@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { Page, expect, test } from '@playwright/test';
 import { expectTitle, screen, storeLanguage } from './helpers';
 import { OCCUPATION_CONVERTER_PAGE, SCREENS } from './screens';
-import { directoryPage, screenUrl } from '../src/app/screen-links';
+import { directoryPage, guidePage, screenUrl } from '../src/app/screen-links';
 
 /** The directory screens, whose map needs a connection for its tiles. */
 const MAP_PAGE = screenUrl(directoryPage('centres', 'contact-menu')).split(';')[0];
@@ -17,8 +17,17 @@ const files = (folder: string): string[] =>
     .filter((entry) => entry.isFile())
     .map((entry) => '/' + relative(PUBLIC, join(entry.parentPath, entry.name)));
 
-/** What the app shows from the first visit on, offline: every document and every figure. */
-const PREFETCHED = ['assets/json', 'assets/guide', 'assets/icons', 'assets/logos'].flatMap(files);
+/**
+ * What the app shows from the first visit on, offline: every document, every figure and
+ * every packaged PDF.
+ */
+const PREFETCHED = [
+  'assets/json',
+  'assets/guide',
+  'assets/icons',
+  'assets/logos',
+  'assets/documents',
+].flatMap(files);
 
 /** Opens the home page only, then waits until the worker holds the whole content. */
 async function visitHomeOnce(page: Page, language: string): Promise<void> {
@@ -104,5 +113,35 @@ for (const language of ['en', 'fr'] as const) {
         expect(broken).toEqual([]);
       });
     }
+  });
+}
+
+for (const language of ['en', 'fr'] as const) {
+  test(`(${language}) after a visit of the home page alone, every packaged PDF opens offline`, async ({
+    page,
+    context,
+  }) => {
+    await visitHomeOnce(page, language);
+    await context.setOffline(true);
+    for (const path of files(`assets/documents/${language}`)) {
+      const answer = await page.evaluate(async (path) => {
+        const response = await fetch(path);
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return {
+          status: response.status,
+          type: response.headers.get('content-type'),
+          start: String.fromCharCode(...bytes.subarray(0, 5)),
+        };
+      }, path);
+      expect(answer, path).toEqual({ status: 200, type: 'application/pdf', start: '%PDF-' });
+    }
+    // The member's way to one of them: the commanding officer's checklist opens in a tab.
+    await page.goto(screenUrl(guidePage('annexa', 2)));
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      screen(page).locator('app-co-checklist ion-button').click(),
+    ]);
+    await expect.poll(() => tab.url()).toMatch(/\/assets\/documents\/\w+\/co-checklist-\w+\.pdf$/);
+    await expect(screen(page).locator('app-co-checklist .file-unavailable')).toHaveText('');
   });
 }

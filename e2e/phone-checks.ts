@@ -179,3 +179,95 @@ export async function expectReadableColours(page: Page, include?: string): Promi
     )
     .toEqual([]);
 }
+
+/** The narrowest phone the app is made for, and a common one, in CSS pixels. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+export const COMMON_PHONE = { width: 390, height: 844 };
+
+/**
+ * The labels of the screen in front that do not show whole: an element that hides what
+ * overflows it (a button's label, a title cut with an ellipsis), inside shadow roots too,
+ * whose text needs more room than it has; and a field whose placeholder is wider than the
+ * field. A region that scrolls on purpose is left out.
+ */
+export function clippedLabels(root: Locator): Promise<string[]> {
+  return root.evaluate((front) => {
+    const found: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const describe = (element: Element) => {
+      const host = (element.getRootNode() as ShadowRoot).host;
+      const text = (host ?? element).textContent ?? '';
+      const name = `${(host ?? element).tagName.toLowerCase()}${host ? ' ' + element.tagName.toLowerCase() : ''}`;
+      return `${name} "${text.trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    };
+    const visit = (scope: Element | ShadowRoot) => {
+      for (const element of Array.from(scope.querySelectorAll('*'))) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        if (element.closest('.leaflet-container, [aria-hidden="true"], .ion-page-hidden')) continue;
+        const box = element.getBoundingClientRect();
+        // A text for screen readers only is drawn in a pixel on purpose.
+        if (box.width <= 2 || box.height <= 2) continue;
+        const style = getComputedStyle(element);
+        if (element instanceof HTMLInputElement && element.placeholder && !element.value) {
+          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room =
+            element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          if (canvas.measureText(element.placeholder).width > room + 1)
+            found.push(`the placeholder "${element.placeholder}" is cut`);
+          continue;
+        }
+        const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const text = (element.textContent ?? '').trim();
+        const slotted = Array.from(element.querySelectorAll('slot')).some((slot) =>
+          slot.assignedNodes().some((n) => (n.textContent ?? '').trim()),
+        );
+        if (!text && !slotted) continue;
+        const wide = hides(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+        const tall = hides(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+        if (wide || tall)
+          found.push(`${describe(element)} is cut ${wide ? 'at its side' : 'below'}`);
+      }
+    };
+    visit(front);
+    return found;
+  });
+}
+
+/**
+ * The words of the screen in front that the lines break inside, as "perspe|ctives": a word
+ * may end a line, or break after its hyphen or slash, but never in the middle, unless it is
+ * wider than the narrowest line a screen gives a text: its width less the page's margins
+ * and a button's own padding.
+ */
+export function brokenWords(root: Locator): Promise<string[]> {
+  return root.evaluate((front) => {
+    const found: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const widest = window.innerWidth - 2 * 16 - 2 * 12;
+    const walker = document.createTreeWalker(front, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('.leaflet-container, [aria-hidden="true"], .ion-page-hidden'))
+        continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^\s\-‐–—/]{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          Array.from(range.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2) continue;
+        const style = getComputedStyle(parent);
+        // The shorthand is empty where a longhand has no shorthand form: built from its parts.
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const word = style.textTransform === 'uppercase' ? match[0].toUpperCase() : match[0];
+        const spacing = (parseFloat(style.letterSpacing) || 0) * word.length;
+        if (canvas.measureText(word).width + spacing <= widest) found.push(match[0]);
+      }
+    }
+    return [...new Set(found)];
+  });
+}

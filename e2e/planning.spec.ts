@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, Route, expect, test } from '@playwright/test';
 import {
   expectTitle,
   screen,
@@ -9,6 +9,7 @@ import {
   toolbar,
   expectNoAxeViolations,
 } from './helpers';
+import { SMALL_PHONE, brokenWords, clippedLabels, setTextSize } from './phone-checks';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 import { guidePage, screenUrl } from '../src/app/screen-links';
 
@@ -559,6 +560,59 @@ test.describe('occupation converter', () => {
       await expect(trigger(page)).toBeFocused();
     });
   }
+
+  for (const [language, list, lookup] of [
+    ['en', 'Loading occupations…', 'Looking up the civilian occupations…'],
+    ['fr', 'Chargement des professions…', 'Recherche des professions civiles…'],
+  ] as const) {
+    test(`(${language}) shows that it waits for a slow service, for the list and for a lookup`, async ({
+      page,
+    }) => {
+      // Each answer is held until the test has seen the card waiting for it.
+      const held: (() => void)[] = [];
+      const hold = async (route: Route) => {
+        const answer = await route.fetch();
+        await new Promise<void>((resolve) => held.push(resolve));
+        await route.fulfill({ response: answer });
+      };
+      const release = async () => {
+        await expect.poll(() => held.length).toBe(1);
+        held.shift()!();
+      };
+      await page.route('**/ostrel-quenna/API/MOSID', hold);
+      await page.route('**/NOCSearch/MOSID/**', hold);
+      await storeLanguage(page, language);
+      await page.goto(OCCUPATION_CONVERTER_PAGE);
+      const waiting = widget(page).locator('.ostrel-results[aria-live="polite"] .waiting');
+      await expect(waiting).toHaveText(list);
+      await expect(trigger(page)).toHaveCount(0);
+      await release();
+      await expect(trigger(page)).toBeVisible();
+      await expect(waiting).toHaveCount(0);
+
+      await trigger(page).click();
+      await picker(page)
+        .getByRole('button', { name: TITLES[language].vehicle, exact: true })
+        .click();
+      await expect(waiting).toHaveText(lookup);
+      await release();
+      await expect(results(page)).toHaveText(VEHICLE_JOBS[language]);
+      await expect(waiting).toHaveCount(0);
+    });
+  }
+
+  test('(fr) on the smallest phone at 200 % text the sheet shows its title and its filter whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await open(page, 'fr');
+    await setTextSize(page, '200%');
+    await trigger(page).click();
+    await expect(picker(page).locator('ion-searchbar input')).toBeFocused();
+    await expect(picker(page).locator('.picker-title')).toHaveText('Occupation militaire');
+    expect(await clippedLabels(picker(page))).toEqual([]);
+    expect(await brokenWords(picker(page))).toEqual([]);
+  });
 
   test('opened from a link, is on screen before it asks the service for its list', async ({
     page,

@@ -129,6 +129,33 @@ test.describe('guide search', () => {
     expect(await unmarked(opened(page), 'zor')).toBe(0);
   });
 
+  for (const [bare, accented] of [
+    ['liberation', 'libération'],
+    ['epargne', 'épargne'],
+    ['sante', 'santé'],
+  ]) {
+    test(`"${bare}" finds what "${accented}" finds, and marks the accented text`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, 'fr');
+      await openSearch(page);
+      await field(page).fill(accented);
+      await expect(listed(page).first()).toBeVisible();
+      const found = await listed(page).allTextContents();
+      await field(page).fill(bare);
+      await expect(listed(page)).toHaveText(found);
+      await listed(page).first().click();
+      const marks = await opened(page).locator('mark').allTextContents();
+      const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+      expect(marks.length).toBeGreaterThan(0);
+      expect(marks.every((mark) => fold(mark) === bare)).toBe(true);
+      expect(marks.some((mark) => mark.toLowerCase() === accented)).toBe(true);
+      // And the other way round: the accented term finds the same, marks included.
+      await field(page).fill(accented);
+      await expect(listed(page)).toHaveText(found);
+    });
+  }
+
   test('follows every keystroke, the erasing ones included, and Enter puts the keyboard away', async ({
     page,
   }) => {

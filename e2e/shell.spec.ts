@@ -269,6 +269,50 @@ test.describe('navigation', () => {
     await expectTitle(page, 'Kolvey');
   });
 
+  test('after a reload "< Back" leads up, subsection to section to guide home to home, adding no history entry', async ({
+    page,
+  }) => {
+    await page.goto(screenUrl(guidePage('introTransition', 2)));
+    await page.reload();
+    await expect(screen(page).locator('app-toolbar')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    for (const up of [guidePage('introTransition'), guideHome(), homeMenu()]) {
+      await toolbar(page).locator('.back-button').click();
+      await expect(page).toHaveURL(endsAt(up));
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+    }
+    await expectTitle(page, 'Kolvey');
+    // The home menu is the top: Back stays there.
+    await toolbar(page).locator('.back-button').click();
+    await expect(page).toHaveURL(endsAt(homeMenu()));
+  });
+
+  test('"< Back" is the browser\'s back: no entry added, and the browser\'s forward returns', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await screen(page).locator('.menu-button', { hasText: /guide/i }).click();
+    await expect(page).toHaveURL(endsAt(guideHome()));
+    await screen(page).locator('.section-button').first().click();
+    await expect(page).not.toHaveURL(endsAt(guideHome()));
+    const section = page.url();
+    const entries = await page.evaluate(() => history.length);
+    await toolbar(page).locator('.back-button').click();
+    await expect(page).toHaveURL(endsAt(guideHome()));
+    await toolbar(page).locator('.back-button').click();
+    await expect(page).toHaveURL(endsAt(homeMenu()));
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // The browser's back has nothing of the app's left behind the home menu…
+    await page.goForward();
+    await expect(page).toHaveURL(endsAt(guideHome()));
+    await page.goForward();
+    await expect(page).toHaveURL(section);
+    // …and its back walks the same way as the toolbar's.
+    await page.goBack();
+    await expect(page).toHaveURL(endsAt(guideHome()));
+    await expect(screen(page).locator('app-toolbar')).toBeVisible();
+  });
+
   test('every side-menu entry opens its screen and "Home" closes the menu on the home menu', async ({
     page,
   }) => {

@@ -170,8 +170,10 @@ test('a cached version whose files are gone from the server says so and reloads 
   await worksheet(page).nth(0).fill('Anne Tremblay, 613-555-0101');
 
   site.publishNextBuild({ without: [PACKAGED_PDF] });
-  // The worker fetches the packaged documents of its build only when first asked for.
-  await page.evaluate((url) => {
+  // The device dropped the document from the offline copy (as a browser short of space
+  // does), so the worker must fetch it again from a server that no longer has it.
+  await page.evaluate(async (url) => {
+    for (const name of await caches.keys()) await (await caches.open(name)).delete(url);
     Object.assign(window, { kolveyBeforeReload: true });
     void fetch(url);
   }, PACKAGED_PDF);

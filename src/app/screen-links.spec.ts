@@ -91,3 +91,31 @@ describe('screen links', () => {
     }
   });
 });
+
+describe('screenAbove', () => {
+  const above = ([path, params]: links.ScreenLink) => links.screenAbove(path, params ?? {});
+
+  it.each<{ from: links.ScreenLink; to: links.ScreenLink | null }>([
+    { from: links.homeMenu(), to: null },
+    { from: [links.screenUrl(links.homeMenu()) + '/'], to: null },
+    { from: links.guidePage('purpose', 22), to: links.guidePage('purpose') },
+    { from: links.guidePage('purpose', ''), to: links.guidePage('purpose') },
+    { from: links.guidePage('annexa'), to: links.guideHome() },
+    { from: links.guideSearch('épargne'), to: links.guideHome() },
+    { from: [links.screenUrl(links.guideSearch()) + '/épargne'], to: links.guideHome() },
+    { from: links.guideHome(), to: links.homeMenu() },
+    { from: links.toolPage('educationTraining', 1), to: links.toolboxTopic('educationTraining') },
+    { from: links.toolboxTopic('benefits'), to: links.toolboxMenu() },
+    { from: links.toolboxMenu(), to: links.homeMenu() },
+    { from: links.directoryPage('pso', 'contact-menu'), to: links.contactsMenu('contact-menu') },
+    { from: links.directoryPage('pso'), to: links.contactsMenu('contacts') },
+    { from: links.contactsMenu('contacts', true), to: links.homeMenu() },
+    { from: links.checklistPage('finances-checklist'), to: links.checklistDirectory() },
+    { from: links.checklistDirectory(), to: links.homeMenu() },
+    { from: links.myDataPage(), to: links.homeMenu() },
+    { from: links.notFoundPage(), to: links.homeMenu() },
+    { from: [links.screenUrl(links.homeMenu()) + '/no/such/screen'], to: links.homeMenu() },
+  ])('$from.0 $from.1 leads up to $to.0 $to.1', ({ from, to }) => {
+    expect(above(from)).toEqual(to);
+  });
+});

@@ -80,3 +80,39 @@ export function screenUrl([path, params]: ScreenLink): string {
     .join('');
   return `${path}${matrix}`;
 }
+
+/**
+ * The screen a screen belongs to, for a Back that has no history to return to (a screen
+ * opened from a link, or after a reload): a guide subsection leads to its section, a guide
+ * section or the search to the guide home, a tool to its topic, a topic to the toolbox, a
+ * directory to the contacts, a checklist to the list of checklists, and any other screen to
+ * the home menu. The home menu has none: null. It takes the path of the screen and the
+ * matrix parameters of its last segment, as the router reads them.
+ */
+export function screenAbove(
+  path: string,
+  params: Readonly<Record<string, string>>,
+): ScreenLink | null {
+  const inside = path.replace(/\/+$/, '');
+  if (inside === ROOT) return null;
+  const [group, screen] = inside.startsWith(`${ROOT}/`)
+    ? inside.slice(ROOT.length + 1).split('/')
+    : [];
+  const { section, topic, data } = params;
+  switch (`${group}/${screen}`) {
+    case 'guide/guide-page':
+      return section ? guidePage(section) : guideHome();
+    case 'guide/guide-search':
+      return guideHome();
+    case 'toolbox/tool-page':
+      return topic ? toolboxTopic(topic) : toolboxMenu();
+    case 'toolbox/toolbox':
+      return data ? toolboxMenu() : homeMenu();
+    case 'contact-menu/map-page':
+    case 'contacts/map-page':
+      return contactsMenu(group as ContactsGroup);
+    case 'transition-checklists/checklist-page':
+      return checklistDirectory();
+  }
+  return homeMenu();
+}

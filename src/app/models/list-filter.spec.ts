@@ -1,5 +1,5 @@
 import { ContentBlock } from './content';
-import { filterList, foldCase, holdsTerm } from './list-filter';
+import { filterList, foldText, holdsTerm } from './list-filter';
 
 /** A small guide-like fixture: nested records and lists, texts in both languages. */
 function fixture(): ContentBlock[] {
@@ -61,7 +61,10 @@ describe('filterList', () => {
     { term: 'pEnSiOn', kept: 'a', why: 'any mix of case' },
     { term: 'santé', kept: 'd', why: 'an accented letter matches its capital (É = é)' },
     { term: 'SANTÉ', kept: 'd', why: 'and the other way round' },
-    { term: 'sante', kept: '', why: 'accents are not dropped: e is not é' },
+    { term: 'sante', kept: 'd', why: 'a letter typed without its accent matches it' },
+    { term: 'SANTE', kept: 'd', why: 'in capitals too' },
+    { term: 'pénsion', kept: 'a', why: 'an accent typed where the text has none matches' },
+    { term: 'santo', kept: '', why: 'the letters still count' },
     { term: 'estimation', kept: 'b', why: 'French texts count whatever the language' },
     { term: 'en ligne', kept: 'b', why: 'a link label nested in a paragraph' },
     { term: 'entrevue', kept: 'c', why: 'a text four levels down' },
@@ -151,14 +154,20 @@ describe('holdsTerm', () => {
   });
 });
 
-describe('foldCase', () => {
+describe('foldText', () => {
   it.each([
-    { text: 'ÉTUDES Et Santé', folded: 'études et santé' },
-    { text: 'L’ÉQUIPE « ZOR »', folded: 'l’équipe « zor »' },
-    // The capital dotted I lowers to two characters; it stays, so positions do not move.
-    { text: 'İstanbul ZOR', folded: 'İstanbul zor' },
+    { text: 'ÉTUDES Et Santé', folded: 'etudes et sante' },
+    { text: 'L’ÉQUIPE « ZOR » ça', folded: 'l’equipe « zor » ca' },
+    {
+      text: 'Libération, Çà, Noël, Où, Île, Œuvre',
+      folded: 'liberation, ca, noel, ou, ile, œuvre',
+    },
+    // A letter written as a base and a combining accent keeps the accent, in its place.
+    { text: 'Ope\u0301ration', folded: 'ope\u0301ration' },
+    // The capital dotted I lowers to two characters, i and a dot: it folds to the bare i.
+    { text: 'İstanbul ZOR', folded: 'istanbul zor' },
   ])('folds "$text" in place', ({ text, folded }) => {
-    expect(foldCase(text)).toBe(folded);
-    expect(foldCase(text).length).toBe(text.length);
+    expect(foldText(text)).toBe(folded);
+    expect(foldText(text).length).toBe(text.length);
   });
 });

@@ -1,5 +1,5 @@
 // The list filter behind the guide search: keeps, in order, the records of a list that hold
-// a term somewhere inside them, ignoring case.
+// a term somewhere inside them, ignoring case and accents.
 //
 // Which fields take part: only what a member can read, the English and French texts (`en`,
 // `fr`) of the record and of every record and list nested in it, at any depth, in both
@@ -11,7 +11,7 @@
 // has a special meaning (brackets, dots, stars and backslashes stand for themselves).
 //
 // Speed: the search rescans the whole guide on every keystroke, so each record's texts are
-// case-folded and joined once, the first time the record is searched (or when its document
+// folded and joined once, the first time the record is searched (or when its document
 // arrives, through `prepareSearchText`), and kept beside the record. A scan then costs one
 // substring search per record, and the last results of each list are remembered by term.
 // This relies on content documents never being changed once loaded, which holds everywhere
@@ -23,20 +23,32 @@ const SEPARATOR = '\u0000';
 const TEXT_KEYS: ReadonlySet<string> = new Set(['en', 'fr']);
 const prepared = new WeakMap<object, string>();
 
-/**
- * Lower-cases a text without moving any character, so that a position found in the folded
- * text is the same position in the original (the highlighter depends on it). Accented
- * capitals fold too: É becomes é. The rare capital whose lower case is longer (İ) is kept
- * as it is rather than shifting everything after it.
- */
-export function foldCase(text: string): string {
-  const folded = text.toLowerCase();
-  if (folded.length === text.length) return folded;
-  let kept = '';
-  for (const char of text) {
+const folds = new Map<string, string>();
+
+/** One character without case or accent, when that leaves it one character of its size. */
+function foldChar(char: string): string {
+  let folded = folds.get(char);
+  if (folded === undefined) {
     const lower = char.toLowerCase();
-    kept += lower.length === char.length ? lower : char;
+    const bare = lower.normalize('NFD').replace(/\p{M}+/gu, '');
+    folded = bare.length === char.length ? bare : lower.length === char.length ? lower : char;
+    folds.set(char, folded);
   }
+  return folded;
+}
+
+/**
+ * A text as the search compares it: lower case and without accents, so that a member who
+ * types "epargne" on a phone keyboard finds "épargne", "Épargne" and "epargne" alike, and
+ * "épargne" finds them too. No character moves, so a position found in the folded text is
+ * the same position in the original (the highlighter depends on it): a character whose bare
+ * form would be longer or shorter is kept as it is.
+ */
+export function foldText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  if (!/[^\u0000-\u007f]/.test(text)) return text.toLowerCase();
+  let kept = '';
+  for (const char of text) kept += foldChar(char);
   return kept;
 }
 
@@ -52,7 +64,7 @@ export function searchTextOf(value: unknown): string {
   const parts: string[] = [];
   for (const [key, field] of Object.entries(value)) {
     if (typeof field === 'string') {
-      if (TEXT_KEYS.has(key)) parts.push(foldCase(field));
+      if (TEXT_KEYS.has(key)) parts.push(foldText(field));
     } else {
       parts.push(searchTextOf(field));
     }
@@ -67,10 +79,10 @@ export function prepareSearchText(document: unknown): void {
   searchTextOf(document);
 }
 
-/** Whether a record, or anything nested in it, holds the term (ignoring case). */
+/** Whether a record, or anything nested in it, holds the term (ignoring case and accents). */
 export function holdsTerm(record: unknown, term: string | null | undefined): boolean {
   if (!term) return true;
-  return holdsFolded(record, foldCase(term));
+  return holdsFolded(record, foldText(term));
 }
 
 /**
@@ -84,7 +96,7 @@ export function filterList<T>(
 ): T[] {
   if (!Array.isArray(list)) return [];
   if (!term) return list as T[];
-  const folded = foldCase(term);
+  const folded = foldText(term);
   const recent = recentResults(list);
   const known = recent.get(folded);
   if (known) return known as T[];
@@ -123,7 +135,7 @@ function holdsFolded(record: unknown, folded: string): boolean {
   // A term holding the separator itself could match across two texts of the joined form:
   // such a term is looked for text by text.
   if (folded.includes(SEPARATOR))
-    return someText(record, (text) => foldCase(text).includes(folded));
+    return someText(record, (text) => foldText(text).includes(folded));
   return searchTextOf(record).includes(folded);
 }
 

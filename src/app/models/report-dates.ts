@@ -1,6 +1,6 @@
 import { LanguageCode } from './content';
 import { byLanguage } from './language';
-import { lastUpdatedText } from './last-updated';
+import { formatLongDate, shownDate } from './long-date';
 import { isoDate, localDate } from './timeline';
 
 /**
@@ -11,14 +11,17 @@ import { isoDate, localDate } from './timeline';
 export const datedFileName = (what: string, extension = 'pdf', now: Date = new Date()): string =>
   `kolvey-${what}-${isoDate(localDate(now))}.${extension}`;
 
-/** The report's line under its title: when the member last changed what it shows. */
+/**
+ * The report's line under its title: when the member last changed what it shows, in the
+ * report's language whatever the language a stored date text was written in.
+ */
 export function lastChangedLine(language: LanguageCode, when: Date | string | null): string {
   const date =
     when === null
       ? byLanguage(language, 'not yet', 'pas encore')
       : typeof when === 'string'
-        ? when
-        : lastUpdatedText(language, when);
+        ? shownDate(language, when)
+        : formatLongDate(language, when);
   return byLanguage(language, 'Last changed on: ', 'Dernière modification le\u00a0: ') + date;
 }
 

@@ -22,9 +22,15 @@ describe('highlight', () => {
     { term: 'ÉTUDES', en: 'Les études', shown: 'Les |[études]', why: 'accented capitals match' },
     {
       term: 'etudes',
-      en: 'Les études',
-      shown: 'Les études',
-      why: 'an unaccented letter is another letter',
+      en: 'Les études et Études',
+      shown: 'Les |[études]| et |[Études]',
+      why: 'a term typed without accents marks the accented text, as written',
+    },
+    {
+      term: 'libéral',
+      en: 'liberal Libéral',
+      shown: '[liberal]| |[Libéral]',
+      why: 'and the other way round',
     },
     { term: 'aa', en: 'aaaaa', shown: '[aa]|[aa]|a', why: 'occurrences never overlap' },
     {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { byLanguage } from '../models/language';
-import { foldCase } from '../models/list-filter';
+import { foldText } from '../models/list-filter';
 
 /** A piece of a text: plain, or an occurrence of the search term. */
 export interface TextRun {
@@ -10,7 +10,7 @@ export interface TextRun {
 
 /**
  * The text of the language cut into plain and marked runs: every occurrence of the term,
- * ignoring case and taking every character literally, is a marked run holding the text's
+ * ignoring case and accents and taking every character literally, is a marked run holding the text's
  * own characters in their own case. Occurrences never overlap: the scan goes on after the
  * end of each one. A missing text gives no run; no term gives the text as one plain run.
  * The runs are data: the template draws them, so nothing in a content text is ever read as
@@ -25,8 +25,8 @@ export function highlight(
   const text = byLanguage(code, en, fr);
   if (typeof text !== 'string' || text.length === 0) return [];
   if (!term) return [{ text, marked: false }];
-  const needle = foldCase(term);
-  const folded = foldCase(text);
+  const needle = foldText(term);
+  const folded = foldText(text);
   const runs: TextRun[] = [];
   let from = 0;
   for (let at = folded.indexOf(needle); at !== -1; at = folded.indexOf(needle, from)) {

@@ -1,9 +1,9 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage } from '../../models/language';
-import { FileService } from '../../services/file-opener/file.service';
+import { FILE_UNAVAILABLE, FileService } from '../../services/file-opener/file.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 
 /** A button that opens a packaged PDF document of the current language. */
@@ -15,6 +15,12 @@ import { AppLanguageService } from '../../services/language/app-language.service
       <ion-button expand="block" class="download" (click)="openFile()">
         {{ applang() | languagetranslate: block.en : block.fr }}
       </ion-button>
+      <!-- Always in the page, so that a screen reader hears the note when it appears. -->
+      <p class="file-unavailable" aria-live="polite">
+        @if (unavailable()) {
+          {{ applang() | languagetranslate: unavailableText.en : unavailableText.fr }}
+        }
+      </p>
     }
   `,
   styles: `
@@ -22,19 +28,28 @@ import { AppLanguageService } from '../../services/language/app-language.service
       text-transform: none;
       margin: 8px 0;
     }
+    .file-unavailable {
+      margin: 0;
+      font-weight: 600;
+      color: var(--kolvey-text);
+    }
   `,
 })
 export class PageFileDownloadComponent {
   private readonly files = inject(FileService);
   readonly content = input<ContentBlock | undefined>();
   readonly applang = inject(AppLanguageService).applang;
+  readonly unavailable = signal(false);
+  readonly unavailableText = FILE_UNAVAILABLE;
 
-  openFile(): void {
+  async openFile(): Promise<void> {
     const block = this.content();
     if (!block) return;
-    this.files.openFile(
+    this.unavailable.set(false);
+    const opened = await this.files.openFile(
       `assets/documents/${byLanguage(this.applang(), block.path_en, block.path_fr) ?? ''}`,
       'application/pdf',
     );
+    this.unavailable.set(!opened);
   }
 }

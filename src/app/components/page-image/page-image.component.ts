@@ -65,6 +65,6 @@ export class PageImageComponent {
   );
 
   open(): void {
-    this.files.openFile(this.path(), 'image/jpg');
+    void this.files.openFile(this.path(), 'image/jpg');
   }
 }

@@ -59,11 +59,14 @@ describe('FileService', () => {
         'open file:///data/stages.png image/jpg',
       ],
     },
-    { platform: 'web', calls: ['tab assets/guide/fr/stages.png'] },
+    // The file is read first, so that a tab never opens on the browser's error page.
+    {
+      platform: 'web',
+      calls: ['read assets/guide/fr/stages.png', 'tab assets/guide/fr/stages.png'],
+    },
   ])('on $platform opens a figure through $calls.length step(s)', async ({ platform, calls }) => {
     const device = fakeDevice(platform);
-    serviceOn(device).openFile('assets/guide/fr/stages.png', 'image/jpg');
-    await settle();
+    expect(await serviceOn(device).openFile('assets/guide/fr/stages.png', 'image/jpg')).toBe(true);
     expect(device.calls).toEqual(calls);
     if (platform !== 'web') expect(log).toHaveBeenCalledWith('File is opened');
   });
@@ -87,14 +90,30 @@ describe('FileService', () => {
   it.each([
     { failOn: 'read', line: 'Error opening file Error: not found 404 not found' },
     { failOn: 'open', line: 'Error opening file Error: no viewer undefined no viewer' },
-  ])('logs a failed $failOn and goes on with the next opening', async ({ failOn, line }) => {
-    const device = fakeDevice('android', failOn);
-    const files = serviceOn(device);
-    files.openFile('assets/documents/en/missing.pdf', 'application/pdf');
-    await settle();
-    expect(log).toHaveBeenCalledWith(line);
-    files.openFile('assets/documents/en/missing.pdf', 'application/pdf');
-    await settle();
-    expect(device.calls.filter((c) => c.startsWith('read'))).toHaveLength(2);
-  });
+  ])(
+    'logs a failed $failOn, says it failed and goes on with the next opening',
+    async ({ failOn, line }) => {
+      const device = fakeDevice('android', failOn);
+      const files = serviceOn(device);
+      expect(await files.openFile('assets/documents/en/missing.pdf', 'application/pdf')).toBe(
+        false,
+      );
+      expect(log).toHaveBeenCalledWith(line);
+      files.openFile('assets/documents/en/missing.pdf', 'application/pdf');
+      await settle();
+      expect(device.calls.filter((c) => c.startsWith('read'))).toHaveLength(2);
+    },
+  );
+
+  it.each(['web', 'ios'])(
+    'on %s says a file that cannot be read failed, and opens no tab or viewer',
+    async (platform) => {
+      const device = fakeDevice(platform, 'read');
+      expect(await serviceOn(device).openFile('assets/documents/fr/x.pdf', 'application/pdf')).toBe(
+        false,
+      );
+      expect(device.calls).toEqual(['read assets/documents/fr/x.pdf']);
+      expect(log).toHaveBeenCalledWith('Error opening file Error: not found 404 not found');
+    },
+  );
 });

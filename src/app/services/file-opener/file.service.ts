@@ -47,37 +47,66 @@ export const FILE_PLATFORM = new InjectionToken<FilePlatform>('FILE_PLATFORM', {
   }),
 });
 
+/** What a screen says when a packaged file could not be opened. */
+export const FILE_UNAVAILABLE = {
+  en: 'This document could not be opened: check the connection and try again.',
+  fr: 'Ce document n’a pas pu être ouvert\u00a0: vérifiez la connexion et réessayez.',
+};
+
 /** Hands packaged documents and figures to the device's own viewer. */
 @Injectable({ providedIn: 'root' })
 export class FileService {
   private readonly platform = inject(FILE_PLATFORM);
   /** Android opens every file through one working copy: each opening waits for the last. */
-  private queue: Promise<void> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
 
-  openFile(path: string, mediaType: string): void {
+  /** Opens a packaged file; resolves with whether it could be had and handed over. */
+  openFile(path: string, mediaType: string): Promise<boolean> {
     switch (this.platform.name) {
-      case 'android':
-        this.queue = this.queue.then(() => this.copyAndOpen(path, mediaType, 'file.pdf'));
-        break;
+      case 'android': {
+        const opened = this.queue.then(() => this.copyAndOpen(path, mediaType, 'file.pdf'));
+        this.queue = opened;
+        return opened;
+      }
       case 'ios':
         // The viewer cannot read inside the app bundle from here: it gets a copy under the
         // file's own name, so that the viewer shows the right name and type.
-        void this.copyAndOpen(path, mediaType, path.split('/').pop() || 'file.pdf');
-        break;
+        return this.copyAndOpen(path, mediaType, path.split('/').pop() || 'file.pdf');
       default:
-        this.platform.openInBrowser(path);
+        return this.openInBrowser(path);
     }
   }
 
-  private async copyAndOpen(path: string, mediaType: string, copyName: string): Promise<void> {
+  /**
+   * The browser's tab would show its own error page for a file the offline copy lacks and
+   * the network cannot give: the file is read first, and the tab opened only once it came.
+   */
+  private async openInBrowser(path: string): Promise<boolean> {
+    try {
+      await this.platform.readPackaged(path);
+    } catch (error) {
+      this.logFailure(error);
+      return false;
+    }
+    this.platform.openInBrowser(path);
+    return true;
+  }
+
+  private async copyAndOpen(path: string, mediaType: string, copyName: string): Promise<boolean> {
     try {
       const data = await this.platform.readPackaged(path);
       const address = await this.platform.writeData(copyName, data);
       await this.platform.openWithViewer(address, mediaType);
       console.log('File is opened');
+      return true;
     } catch (error) {
-      const e = error as { status?: unknown; message?: unknown };
-      console.log(`Error opening file ${String(error)} ${String(e?.status)} ${String(e?.message)}`);
+      this.logFailure(error);
+      return false;
     }
+  }
+
+  private logFailure(error: unknown): void {
+    const e = error as { status?: unknown; message?: unknown };
+    console.log(`Error opening file ${String(error)} ${String(e?.status)} ${String(e?.message)}`);
   }
 }

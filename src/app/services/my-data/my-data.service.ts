@@ -1,7 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Bilingual } from '../../models/content';
 import { LANGUAGE_KEY } from '../language/app-language.service';
-import { readLastUpdated } from '../../models/last-updated';
+import { readLongDate } from '../../models/long-date';
 import { EntryChange, KeyValueStore, WriteFault } from '../store/key-value-store.service';
 import { restoreRecord } from '../store/stored-record';
 import { MEMBER_RECORDS, MemberRecord, isSetAsideKey, ownerOf } from './member-records';
@@ -129,7 +129,7 @@ export class MyDataService {
     const stamped = this.store.changedAt(record.key);
     if (stamped || !record.datedBy) return stamped;
     const text = this.store.get(record.datedBy);
-    return text === null ? null : readLastUpdated(text);
+    return text === null ? null : (readLongDate(text)?.when ?? null);
   }
 
   /** The export file's name, dated by the device's own calendar. */

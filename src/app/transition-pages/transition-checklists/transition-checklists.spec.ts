@@ -174,7 +174,7 @@ describe('the checklist page', () => {
     ]);
     expect(shown(element.querySelector('app-page-content')!)).toBe('Read this first.');
     expect([...element.querySelectorAll('.annex-title')].map((h) => h.textContent!.trim())).toEqual(
-      ['ANNEX C  - Member Transition Task List'],
+      ['ANNEX C - Member Transition Task List'],
     );
   });
 

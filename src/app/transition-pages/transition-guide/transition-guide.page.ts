@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, effect, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { guidePage, guideSearch } from '../../screen-links';
@@ -9,6 +9,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { prepareSorting } from '../../models/key-path';
+import { selectText } from '../../models/language';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
@@ -38,8 +39,17 @@ export class TransitionGuidePage {
   );
   readonly searchParam = signal('');
   readonly title = GUIDE_TITLE;
+  private readonly bar = viewChild(IonSearchbar);
 
   constructor() {
+    // The bar names its own field "search text", in English, and reads a name given to it
+    // only once: the field is named here, in the language of the moment.
+    effect(() => {
+      const name = selectText(this.applang(), 'Search the guide', 'Rechercher dans le guide');
+      void this.bar()
+        ?.getInputElement()
+        .then((input) => input.setAttribute('aria-label', name));
+    });
     // The glossary and the definitions are sorted when they open: be ready for them.
     void afterFirstIdle().then(prepareSorting);
   }

@@ -46,7 +46,7 @@ describe('CoChecklistComponent', () => {
     http = TestBed.inject(HttpTestingController);
     openFile = vi
       .spyOn(TestBed.inject(FileService), 'openFile')
-      .mockImplementation(() => undefined);
+      .mockImplementation(async () => true);
   });
 
   afterEach(() => http.verify());
@@ -67,6 +67,33 @@ describe('CoChecklistComponent', () => {
       ['fr', 'Liste de contrôle pour le cmdt (PDF)', 'assets/documents/fr/co-checklist-fr.pdf'],
     ]);
   });
+
+  it.each([
+    {
+      language: 'en',
+      note: 'This document could not be opened: check the connection and try again.',
+    },
+    {
+      language: 'fr',
+      note: 'Ce document n’a pas pu être ouvert\u00a0: vérifiez la connexion et réessayez.',
+    },
+  ])(
+    'says so ($language) when the PDF could not be had, until a tap opens it',
+    async ({ language, note }) => {
+      await create(SHIPPED);
+      await setLanguage(language);
+      const shown = () => element.querySelector('.file-unavailable')!.textContent!.trim();
+      expect(element.querySelector('.file-unavailable')!.getAttribute('aria-live')).toBe('polite');
+      openFile.mockImplementation(async () => false);
+      (element.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(shown()).toBe(note);
+      openFile.mockImplementation(async () => true);
+      (element.querySelector('ion-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(shown()).toBe('');
+    },
+  );
 
   it('shows the blocks of an entry above its button, and no title of its own', async () => {
     await create([

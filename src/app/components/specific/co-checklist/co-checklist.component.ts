@@ -1,10 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ContentBlock } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage } from '../../../models/language';
-import { FileService } from '../../../services/file-opener/file.service';
+import { FILE_UNAVAILABLE, FileService } from '../../../services/file-opener/file.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
@@ -30,6 +30,12 @@ export const CO_CHECKLIST_PDF = {
             | languagetranslate: "Open CO's Checklist PDF" : 'Liste de contrôle pour le cmdt (PDF)'
         }}
       </ion-button>
+      <!-- Always in the page, so that a screen reader hears the note when it appears. -->
+      <p class="file-unavailable" aria-live="polite">
+        @if (unavailable()) {
+          {{ applang() | languagetranslate: unavailableText.en : unavailableText.fr }}
+        }
+      </p>
     }
   `,
   styles: `
@@ -38,6 +44,11 @@ export const CO_CHECKLIST_PDF = {
     }
     .co-checklist {
       margin: 8px 0;
+    }
+    .file-unavailable {
+      margin: 0;
+      font-weight: 600;
+      color: var(--kolvey-text);
     }
   `,
 })
@@ -48,11 +59,16 @@ export class CoChecklistComponent {
     inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/coChecklist'),
   );
 
+  readonly unavailable = signal(false);
+  readonly unavailableText = FILE_UNAVAILABLE;
+
   /** The language is read at the tap, so a toggle made since is honoured. */
-  openChecklist(): void {
-    this.files.openFile(
+  async openChecklist(): Promise<void> {
+    this.unavailable.set(false);
+    const opened = await this.files.openFile(
       byLanguage(this.applang(), CO_CHECKLIST_PDF.en, CO_CHECKLIST_PDF.fr),
       'application/pdf',
     );
+    this.unavailable.set(!opened);
   }
 }

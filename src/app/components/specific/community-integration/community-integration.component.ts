@@ -89,6 +89,7 @@ let nextId = 0;
     }
     ion-card-header {
       padding-block: 10px;
+      padding-inline: 12px;
     }
     .group-header {
       margin: 0;

@@ -1,4 +1,4 @@
-import { BudgetRecord, amountOf, budgetTotals, emptyBudget } from './budget';
+import { BudgetRecord, amountOf, budgetTotals, emptyBudget, typeField } from './budget';
 import { ReportGroup, ReportRow, ReportText } from '../../../models/report-layout';
 import { budgetReport, moneyFormat } from './budget-report';
 
@@ -29,7 +29,8 @@ describe('moneyFormat', () => {
     { typed: '', text: '$0.00' },
     { typed: 'n/a', text: '$0.00' },
   ])('writes the typed "$typed" as $text', ({ typed, text }) => {
-    expect(moneyFormat(amountOf(typed, 'fr'))).toBe(text);
+    const budget = typeField(emptyBudget(), 'zorPension', typed, 'fr');
+    expect(moneyFormat(amountOf(budget, 'zorPension'))).toBe(text);
   });
 });
 
@@ -41,7 +42,7 @@ describe('budgetReport', () => {
     savings: { family: '1000', future: '200' },
   };
   const rows = (language: 'en' | 'fr', record = filled) =>
-    budgetReport(language, 'Monday', record, budgetTotals(record, language))
+    budgetReport(language, 'Monday', record, budgetTotals(record))
       .content.flatMap((node) => ('stack' in node ? node.stack : [node]))
       .map((node) =>
         'columns' in node
@@ -90,16 +91,16 @@ describe('budgetReport', () => {
     expect(fr.map((r) => r.split(' = ')[1])).toEqual(en.map((r) => r.split(' = ')[1]));
     expect(fr.slice(0, 4)).toEqual([
       '[title] Revenu mensuel des ménages',
-      '[lastChanged] La liste de contrôle a été mise à jour pour la dernière fois le : Monday',
+      '[lastChanged] La liste de contrôle a été mise à jour pour la dernière fois le\u00a0: Monday',
       '[subTitle] Revenu',
       'Pension des ZOR = $1,000.00',
     ]);
     // The report keeps labels of its own, so their spelling is checked here and not only on the form.
     expect(fr).toEqual(
       expect.arrayContaining([
-        'Revenu : le vôtre = $0.00',
-        'Revenu : conjoint ou conjointe/partenaire = $0.00',
-        'Revenu : Autres = $234.50',
+        'Revenu\u00a0: le vôtre = $0.00',
+        'Revenu\u00a0: conjoint ou conjointe/partenaire = $0.00',
+        'Revenu\u00a0: Autres = $234.50',
         'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.) = $0.00',
         'Paiements pour la voiture = $400.00',
         'Immobilisations (rénovations domiciliaires, paysagisme, etc.) = $0.00',
@@ -119,7 +120,7 @@ describe('budgetReport', () => {
   });
 
   it('keeps each heading and its rows in one unbreakable group, in two equal columns', () => {
-    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget(), 'en'));
+    const definition = budgetReport('en', '', emptyBudget(), budgetTotals(emptyBudget()));
     const [title, date, ...groups] = definition.content;
     expect([title, date].map((node) => (node as ReportText).style)).toEqual([
       'title',

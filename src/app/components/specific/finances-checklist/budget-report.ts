@@ -14,7 +14,7 @@ import {
   reportRow,
   reportText,
 } from '../../../models/report-layout';
-import { BudgetRecord, BudgetTotals, FieldValue, amountOf } from './budget';
+import { BudgetRecord, BudgetTotals, FieldKey, amountOf } from './budget';
 
 /**
  * An amount as the report writes it: two decimals after a point, a comma between groups of
@@ -40,80 +40,78 @@ export function budgetReport(
     reportText(say(label) + after, style);
   const row = (label: Label, amount: number): ReportRow =>
     reportRow(say(label), moneyFormat(amount));
-  const amount = (value: FieldValue) => amountOf(value, language);
+  const amount = (key: FieldKey) => amountOf(budget, key);
   const group = (heading: Label, ...rows: ReportRow[]): ReportGroup =>
     reportGroup(paragraph(heading, 'subTitle'), ...rows);
-  const i = budget.income;
-  const e = budget.expenses;
   return {
     content: [
       paragraph(['Monthly Household Revenue Expenses', 'Revenu mensuel des ménages'], 'title'),
       paragraph(
         [
           'Checklist last updated on: ',
-          'La liste de contrôle a été mise à jour pour la dernière fois le : ',
+          'La liste de contrôle a été mise à jour pour la dernière fois le\u00a0: ',
         ],
         'lastChanged',
         lastUpdated,
       ),
       group(
         ['Income', 'Revenu'],
-        row(['ZOR Pension', 'Pension des ZOR'], amount(i.zorPension)),
-        row(['IXO Pension', "Pension d'IXO"], amount(i.ixoPension)),
+        row(['ZOR Pension', 'Pension des ZOR'], amount('zorPension')),
+        row(['IXO Pension', "Pension d'IXO"], amount('ixoPension')),
         row(
           [
             'Registered Retirement Savings Plan (RRSP) Return',
             "Rendement du Régime enregistré d'épargne-retraite (RÉER)",
           ],
-          amount(i.rrsp),
+          amount('rrsp'),
         ),
-        row(['Income: Yours', 'Revenu : le vôtre'], amount(i.incomey)),
+        row(['Income: Yours', 'Revenu\u00a0: le vôtre'], amount('incomey')),
         row(
-          ['Income: Spouse/Partner', 'Revenu : conjoint ou conjointe/partenaire'],
-          amount(i.incomep),
+          ['Income: Spouse/Partner', 'Revenu\u00a0: conjoint ou conjointe/partenaire'],
+          amount('incomep'),
         ),
-        row(['Income: Other', 'Revenu : Autres'], amount(i.incomeo)),
+        row(['Income: Other', 'Revenu\u00a0: Autres'], amount('incomeo')),
         row(['Total Monthly Income', 'Revenu familial total'], totals.totalIn),
       ),
       group(
         ['Expenses', 'Dépenses'],
-        row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount(e.housing)),
-        row(['Municipal Taxes', 'Taxes municipales'], amount(e.tax)),
-        row(['Groceries', 'Alimentation'], amount(e.food)),
+        row(['Mortgage/Rental', 'Hypothèque / Loyer'], amount('housing')),
+        row(['Municipal Taxes', 'Taxes municipales'], amount('tax')),
+        row(['Groceries', 'Alimentation'], amount('food')),
         row(
           [
             'Regular Monthly Bills',
             'Comptes mensuels réguliers (électricité, téléphone, Internet, etc.)',
           ],
-          amount(e.bills),
+          amount('bills'),
         ),
-        row(['Car Payments', 'Paiements pour la voiture'], amount(e.car)),
-        row(['Credit cards', 'Cartes de crédit'], amount(e.credit)),
+        row(['Car Payments', 'Paiements pour la voiture'], amount('car')),
+        row(['Credit cards', 'Cartes de crédit'], amount('credit')),
         row(
-          ['Car, Home, and Life insurance', 'Assurances: voiture, résidence, vie'],
-          amount(e.insurance),
+          ['Car, Home, and Life insurance', 'Assurances\u00a0: voiture, résidence, vie'],
+          amount('insurance'),
         ),
         row(
           ['Capital Expenditures', 'Immobilisations (rénovations domiciliaires, paysagisme, etc.)'],
-          amount(e.capital),
+          amount('capital'),
         ),
         row(
           [
             "Children's Education and Education-Related Expenses",
             'Scolarité des enfants et dépenses liées aux études',
           ],
-          amount(e.childsEducation),
+          amount('childsEducation'),
         ),
-        row(['Continuing Education', 'Éducation permanente'], amount(e.continuingEducation)),
-        row(['Leisure and Travel', 'Loisirs et voyages'], amount(e.leisure)),
+        row(['Continuing Education', 'Éducation permanente'], amount('continuingEducation')),
+        row(['Leisure and Travel', 'Loisirs et voyages'], amount('leisure')),
         row(
           [
             'Routine Expenses',
             'Dépenses courantes (vêtements, outils, entretien de la résidence, etc.)',
           ],
-          amount(e.routine),
+          amount('routine'),
         ),
-        row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount(e.other)),
+        row(['Other Expenses and Loans', 'Autres dépenses et emprunts'], amount('other')),
         row(['Total Monthly Expenses', 'Total des dépenses'], totals.totalOut),
       ),
       group(
@@ -129,7 +127,7 @@ export function budgetReport(
             'Anticipated future contributions to savings (monthly savings, Registered Retirement Savings Plan (RRSP))',
             "Apports futurs aux économies (économies mensuelles, Régime enregistré d'épargne-retraite [RÉER])",
           ],
-          amount(budget.savings.future),
+          amount('future'),
         ),
       ),
     ],

@@ -3,26 +3,35 @@ import { LanguageCode } from '../../../models/content';
 import {
   BudgetRecord,
   EXPENSE_FIELDS,
+  FieldKey,
   INCOME_FIELDS,
   SAVINGS_FIELDS,
-  amountOf,
   budgetJson,
   budgetTotals,
   emptyBudget,
+  fieldAmount,
   formatMoney,
   isBudgetRecord,
+  readBudget,
   salvageBudget,
   readAmount,
+  typeField,
 } from './budget';
 import { budgetReport } from './budget-report';
 
-/** A budget of zeros with some fields typed in. */
-function budget(typed: { income?: object; expenses?: object; savings?: object }): BudgetRecord {
+/** A budget of zeros with some fields holding texts (of no known language unless told). */
+function budget(typed: {
+  income?: object;
+  expenses?: object;
+  savings?: object;
+  amounts?: object;
+}): BudgetRecord {
   const b = emptyBudget();
   return {
     income: { ...b.income, ...typed.income },
     expenses: { ...b.expenses, ...typed.expenses },
     savings: { ...b.savings, ...typed.savings },
+    amounts: { ...typed.amounts },
   };
 }
 
@@ -82,9 +91,59 @@ describe('the amount a typed text stands for', () => {
   ])('"$typed" reads as $en in English, $fr in French', ({ typed, en, fr }) => {
     expect(readAmount(typed, 'en')).toBe(en);
     expect(readAmount(typed, 'fr')).toBe(fr);
-    expect(amountOf(typed, 'en')).toBe(en ?? 0);
-    expect(amountOf(typed, 'fr')).toBe(fr ?? 0);
   });
+});
+
+describe('an amount keeps the value it was typed with', () => {
+  it('reads "1,200" and "$1,500" typed in English as 2,700 dollars, whatever the language later', () => {
+    let b = emptyBudget();
+    b = typeField(b, 'housing', '1,200', 'en');
+    b = typeField(b, 'food', '$1,500', 'en');
+    expect(budgetTotals(b).totalOut).toBe(2700);
+    expect(b.expenses).toMatchObject({ housing: '1,200', food: '$1,500' });
+    const report = (language: LanguageCode) =>
+      JSON.stringify(budgetReport(language, '', b, budgetTotals(b)).content);
+    for (const language of ['en', 'fr'] as const)
+      for (const printed of ['$1,200.00', '$1,500.00', '$2,700.00'])
+        expect(report(language)).toContain(`"${printed}"`);
+  });
+
+  it.each([
+    { typed: '1,200', language: 'en', amount: 1200 },
+    { typed: '1,200', language: 'fr', amount: 1.2 },
+    { typed: '1,200.50', language: 'en', amount: 1200.5 },
+    { typed: '1,200.50', language: 'fr', amount: null },
+    { typed: '4 250,50', language: 'en', amount: 4250.5 },
+    { typed: 'n/a', language: 'fr', amount: null },
+  ] as const)(
+    '"$typed" typed in $language stays $amount in both languages, through the stored record',
+    ({ typed, language, amount }) => {
+      const b = typeField(emptyBudget(), 'rrsp', typed, language);
+      const restored = readBudget(JSON.parse(budgetJson(b)))!;
+      expect(fieldAmount(restored, 'rrsp')).toBe(amount);
+      expect(restored.income.rrsp).toBe(typed);
+    },
+  );
+
+  // Stored before amounts were kept: nobody knows the language the text was typed in.
+  it.each([
+    { typed: 0, amount: 0 },
+    { typed: '', amount: 0 },
+    { typed: '1200', amount: 1200 },
+    { typed: '1 200', amount: 1200 },
+    { typed: '1200.50', amount: 1200.5 },
+    { typed: '12,50', amount: 12.5 },
+    { typed: '1,200', amount: null },
+    { typed: '1,200.50', amount: null },
+    { typed: 'abc', amount: null },
+  ])(
+    'a text of no known language, "$typed", is $amount: the amount it reads as in both',
+    ({ typed, amount }) => {
+      const b = budget({ savings: { family: typed } });
+      expect(fieldAmount(b, 'family')).toBe(amount);
+      expect(budgetTotals(b).totalSavings).toBe(amount ?? 0);
+    },
+  );
 });
 
 describe('budgetTotals', () => {
@@ -94,7 +153,6 @@ describe('budgetTotals', () => {
         income: { zorPension: '0.1', ixoPension: '0.2' },
         expenses: { food: '100', tax: '200.5' },
       }),
-      'en',
     );
     expect(totals).toEqual({
       totalIn: 0.30000000000000004,
@@ -110,30 +168,35 @@ describe('budgetTotals', () => {
       budget({
         income: { zorPension: '100000000000000', incomeo: '0.01', incomep: '-100000000000000' },
       }),
-      'en',
     );
     expect(totals.totalIn).toBe(0.015625);
   });
 
   it('gives the savings total as both savings fields together', () => {
-    expect(
-      budgetTotals(budget({ savings: { family: '1000', future: '200' } }), 'en').totalSavings,
-    ).toBe(1200);
+    expect(budgetTotals(budget({ savings: { family: '1000', future: '200' } })).totalSavings).toBe(
+      1200,
+    );
   });
 
   it('reads the amounts of the French examples, and counts what is no amount as 0', () => {
-    const typed = budget({
-      income: { zorPension: '4 250,50', ixoPension: '1 200', rrsp: '12,50', incomey: '' },
-      expenses: { housing: '300$', food: 'beaucoup' },
-      savings: { family: '1,5', future: '' },
-    });
-    expect(budgetTotals(typed, 'fr')).toEqual({
+    let typed = emptyBudget();
+    for (const [key, text] of [
+      ['zorPension', '4 250,50'],
+      ['ixoPension', '1 200'],
+      ['rrsp', '12,50'],
+      ['incomey', ''],
+      ['housing', '300$'],
+      ['food', 'beaucoup'],
+      ['family', '1,5'],
+      ['future', ''],
+    ] as const)
+      typed = typeField(typed, key, text, 'fr');
+    expect(budgetTotals(typed)).toEqual({
       totalIn: 5463,
       totalOut: 300,
       totalSavings: 1.5,
       balance: 5163,
     });
-    expect(budgetTotals(typed, 'en').totalIn).toBe(5463);
   });
 
   it('keeps every total and the report a finite amount whatever is typed', () => {
@@ -152,9 +215,15 @@ describe('budgetTotals', () => {
           savings: keys(SAVINGS_FIELDS),
         }),
         fc.constantFrom<LanguageCode>('en', 'fr'),
-        (typed, language) => {
-          const record = typed as unknown as BudgetRecord;
-          const totals = budgetTotals(record, language);
+        fc.boolean(),
+        (typed, language, knownLanguage) => {
+          // Texts typed now, or stored before their amounts were kept.
+          let record = { ...(typed as unknown as BudgetRecord), amounts: {} };
+          if (knownLanguage)
+            for (const group of Object.values(typed))
+              for (const [key, text] of Object.entries(group))
+                record = typeField(record, key as FieldKey, text, language);
+          const totals = budgetTotals(record);
           expect(Object.values(totals).every(Number.isFinite)).toBe(true);
           const printed = JSON.stringify(budgetReport(language, '', record, totals).content);
           expect(printed).not.toMatch(/NaN|Infinity/);
@@ -171,6 +240,7 @@ describe('the stored budget record', () => {
       savings: shuffled.savings,
       expenses: shuffled.expenses,
       income: Object.fromEntries(Object.entries(shuffled.income).reverse()),
+      amounts: {},
     } as BudgetRecord;
     expect(budgetJson(reversed)).toBe(
       '{"income":{"zorPension":"2500","ixoPension":0,"rrsp":0,"incomey":0,"incomep":0,"incomeo":0},' +
@@ -180,9 +250,43 @@ describe('the stored budget record', () => {
     );
   });
 
+  it('keeps after the three groups the amounts the texts were typed as, in the order of the form', () => {
+    let b = typeField(emptyBudget(), 'future', 'n/a', 'en');
+    b = typeField(b, 'food', '1,200', 'fr');
+    b = typeField(b, 'zorPension', '1,200', 'en');
+    const stored = JSON.parse(budgetJson(b));
+    expect(Object.keys(stored)).toEqual(['income', 'expenses', 'savings', 'amounts']);
+    expect(JSON.stringify(stored.amounts)).toBe('{"zorPension":1200,"food":1.2,"future":null}');
+  });
+
+  // Written before amounts were kept: the three groups alone.
   const good = JSON.parse(budgetJson(budget({ expenses: { food: '12,50' } })));
+  const typed = JSON.parse(budgetJson(typeField(budget(good), 'housing', '1,200', 'en')));
   it.each([
-    { case: 'a record the form wrote', value: good, readable: true },
+    { case: 'a record of an earlier version', value: good, readable: true },
+    { case: 'a record with its typed amounts', value: typed, readable: true },
+    { case: 'a text no amount was read from', value: { ...typed, amounts: {} }, readable: true },
+    {
+      case: 'an amount for a field it does not know',
+      value: { ...typed, amounts: { rent: 1200 } },
+      readable: false,
+    },
+    {
+      case: 'an amount its text does not read as',
+      value: { ...typed, amounts: { housing: 12 } },
+      readable: false,
+    },
+    {
+      case: 'an amount for a field never typed in',
+      value: { ...typed, amounts: { tax: 0 } },
+      readable: false,
+    },
+    {
+      case: 'an amount written as text',
+      value: { ...typed, amounts: { housing: '1200' } },
+      readable: false,
+    },
+    { case: 'amounts that are a list', value: { ...typed, amounts: [1200] }, readable: false },
     { case: 'null', value: null, readable: false },
     { case: 'a list', value: [good], readable: false },
     {
@@ -210,6 +314,11 @@ describe('the stored budget record', () => {
     { case: 'a group that is a list', value: { ...good, savings: [0, 0] }, readable: false },
   ])('$case is readable: $readable', ({ value, readable }) => {
     expect(isBudgetRecord(value)).toBe(readable);
+  });
+
+  it('reads a record of an earlier version with no typed amounts, and one with them', () => {
+    expect(readBudget(good)!.amounts).toEqual({});
+    expect(readBudget(typed)!.amounts).toEqual({ housing: 1200 });
   });
 });
 
@@ -263,6 +372,17 @@ describe('salvageBudget: a stored budget the form cannot take whole', () => {
       case: 'only texts and numbers, but in the wrong groups',
       value: { income: full().savings, savings: { family: '5', future: 7 } },
       expected: budget({ savings: { family: '5', future: 7 } }),
+    },
+    {
+      case: 'a typed amount that no longer goes with its text',
+      value: {
+        ...(stored((r) => (r['expenses']['food'] = null)) as object),
+        amounts: { housing: 700, tax: 5, food: 900, pets: 80 },
+      },
+      expected: {
+        ...budget({ ...full(), expenses: { ...full().expenses, food: 0 } }),
+        amounts: { housing: 700 },
+      },
     },
     { case: 'no readable amount', value: { income: { zorPension: null } }, expected: null },
     { case: 'a list', value: [full()], expected: null },

@@ -23,8 +23,12 @@ export const INCOME_FIELDS = [
     en: 'Registered Retirement Saving Plan (RRSP) Return',
     fr: 'Rendement du Régime enregistré d’épargne-retraite (RÉER)',
   },
-  { key: 'incomey', en: 'Income: Yours', fr: 'Revenu : le vôtre' },
-  { key: 'incomep', en: 'Income: Spouse/Partner', fr: 'Revenu : conjoint ou conjointe/partenaire' },
+  { key: 'incomey', en: 'Income: Yours', fr: 'Revenu\u00a0: le vôtre' },
+  {
+    key: 'incomep',
+    en: 'Income: Spouse/Partner',
+    fr: 'Revenu\u00a0: conjoint ou conjointe/partenaire',
+  },
   { key: 'incomeo', en: 'Income: Other', fr: 'Autres revenus' },
 ] as const satisfies readonly BudgetField[];
 
@@ -42,7 +46,7 @@ export const EXPENSE_FIELDS = [
   {
     key: 'insurance',
     en: 'Car, Home, and Life Insurance',
-    fr: 'Assurances : voiture, résidence, vie',
+    fr: 'Assurances\u00a0: voiture, résidence, vie',
   },
   {
     key: 'capital',
@@ -80,23 +84,40 @@ export const SAVINGS_FIELDS = [
 export type IncomeKey = (typeof INCOME_FIELDS)[number]['key'];
 export type ExpenseKey = (typeof EXPENSE_FIELDS)[number]['key'];
 export type SavingsKey = (typeof SAVINGS_FIELDS)[number]['key'];
+export type FieldKey = IncomeKey | ExpenseKey | SavingsKey;
 
 /** A field holds the number 0 until it is first edited, then the text as typed. */
 export type FieldValue = number | string;
 
-/** The stored budget, under `financeChecklist`: three groups, keys in the order of the form. */
+/**
+ * The amount each typed text was read as, by the rules of the language it was typed in, so
+ * that "1,200" typed in English is still 1200 once the member reads the budget in French.
+ * Null for a text that was no amount. Texts stored before these were kept have no entry.
+ */
+export type TypedAmounts = Partial<Record<FieldKey, number | null>>;
+
+/**
+ * The stored budget, under `financeChecklist`: three groups, keys in the order of the form,
+ * then the amounts the texts were read as. The groups are what earlier versions read, so
+ * they keep the texts exactly as typed.
+ */
 export interface BudgetRecord {
   income: Record<IncomeKey, FieldValue>;
   expenses: Record<ExpenseKey, FieldValue>;
   savings: Record<SavingsKey, FieldValue>;
+  amounts: TypedAmounts;
 }
-export type BudgetGroup = keyof BudgetRecord;
+export type BudgetGroup = 'income' | 'expenses' | 'savings';
 
 export const BUDGET_GROUPS: readonly { group: BudgetGroup; fields: readonly BudgetField[] }[] = [
   { group: 'income', fields: INCOME_FIELDS },
   { group: 'expenses', fields: EXPENSE_FIELDS },
   { group: 'savings', fields: SAVINGS_FIELDS },
 ];
+
+const GROUP_OF = new Map<string, BudgetGroup>(
+  BUDGET_GROUPS.flatMap(({ group, fields }) => fields.map(({ key }) => [key, group] as const)),
+);
 
 export interface BudgetTotals {
   totalIn: number;
@@ -114,35 +135,67 @@ export function emptyBudget(): BudgetRecord {
     income: zeros(INCOME_FIELDS),
     expenses: zeros(EXPENSE_FIELDS),
     savings: zeros(SAVINGS_FIELDS),
+    amounts: {},
   };
 }
 
-/**
- * A stored record the form can take as it is: the three groups, each with exactly its keys,
- * each value a number or a text. Anything else was not written by the form.
- */
-export function isBudgetRecord(value: unknown): value is BudgetRecord {
-  if (!isObject(value)) return false;
-  const record = value;
-  if (Object.keys(record).length !== BUDGET_GROUPS.length) return false;
-  return BUDGET_GROUPS.every(({ group, fields }) => {
-    const members = record[group];
-    if (!isObject(members)) return false;
-    const keys = Object.keys(members);
-    return (
-      keys.length === fields.length &&
-      fields.every(({ key }) => {
-        const v = members[key];
-        return typeof v === 'string' || typeof v === 'number';
-      })
-    );
-  });
+function textOf(record: BudgetRecord, key: FieldKey): FieldValue {
+  return (record[GROUP_OF.get(key)!] as Record<string, FieldValue>)[key];
 }
 
 /**
- * The amounts still readable in a stored budget that `isBudgetRecord` refuses: each field
- * that holds a number or a text keeps it, any other field (missing, null, a list…) starts
- * again at 0, and keys the form does not know are dropped. Null when no field is readable.
+ * Whether a stored amount is what its field's text reads as in one of the two languages:
+ * anything else did not come from typing that text, and the text is read afresh instead.
+ */
+function isReadingOf(amount: unknown, text: FieldValue): boolean {
+  if (typeof text !== 'string') return false;
+  if (amount !== null && (typeof amount !== 'number' || !Number.isFinite(amount))) return false;
+  return amount === readAmount(text, 'en') || amount === readAmount(text, 'fr');
+}
+
+/** The three groups exactly as the form writes them, or null. */
+function readGroups(value: Record<string, unknown>): BudgetRecord | null {
+  const record = emptyBudget();
+  for (const { group, fields } of BUDGET_GROUPS) {
+    const members = value[group];
+    if (!isObject(members) || Object.keys(members).length !== fields.length) return null;
+    for (const { key } of fields) {
+      const v = members[key];
+      if (typeof v !== 'string' && typeof v !== 'number') return null;
+      (record[group] as Record<string, FieldValue>)[key] = v;
+    }
+  }
+  return record;
+}
+
+/**
+ * A stored budget the form can take as it is: the three groups, each with exactly its keys,
+ * each value a number or a text, and the amounts those texts were read as (absent from
+ * budgets stored before they were kept). Anything else was not written by the form.
+ */
+export function readBudget(value: unknown): BudgetRecord | null {
+  if (!isObject(value)) return null;
+  const { amounts, ...groups } = value;
+  if (Object.keys(groups).length !== BUDGET_GROUPS.length) return null;
+  const record = readGroups(groups);
+  if (!record || amounts === undefined) return record;
+  if (!isObject(amounts)) return null;
+  for (const [key, amount] of Object.entries(amounts)) {
+    if (!GROUP_OF.has(key) || !isReadingOf(amount, textOf(record, key as FieldKey))) return null;
+    record.amounts[key as FieldKey] = amount as number | null;
+  }
+  return record;
+}
+
+export function isBudgetRecord(value: unknown): boolean {
+  return readBudget(value) !== null;
+}
+
+/**
+ * The amounts still readable in a stored budget that `readBudget` refuses: each field that
+ * holds a number or a text keeps it, with the amount it was read as when that still goes
+ * with it; any other field (missing, null, a list…) starts again at 0, and keys the form
+ * does not know are dropped. Null when no field is readable.
  */
 export function salvageBudget(value: unknown): BudgetRecord | null {
   if (!isObject(value)) return null;
@@ -160,16 +213,29 @@ export function salvageBudget(value: unknown): BudgetRecord | null {
       }
     }
   }
+  const amounts = isObject(value['amounts']) ? value['amounts'] : {};
+  for (const key of GROUP_OF.keys()) {
+    const amount = amounts[key];
+    if (isReadingOf(amount, textOf(record, key as FieldKey)))
+      record.amounts[key as FieldKey] = amount as number | null;
+  }
   return found ? record : null;
 }
 
-/** The record as stored: compact JSON with every group's keys in the order of the form. */
+/**
+ * The record as stored: compact JSON with every group's keys in the order of the form. A
+ * budget nobody has typed in yet has no amounts, and is stored as earlier versions stored it.
+ */
 export function budgetJson(record: BudgetRecord): string {
-  const ordered: Record<string, Record<string, FieldValue>> = {};
+  const ordered: Record<string, Record<string, FieldValue | null>> = {};
   for (const { group, fields } of BUDGET_GROUPS) {
     const members = record[group] as Record<string, FieldValue>;
     ordered[group] = Object.fromEntries(fields.map(({ key }) => [key, members[key]]));
   }
+  const amounts = [...GROUP_OF.keys()]
+    .filter((key) => record.amounts[key as FieldKey] !== undefined)
+    .map((key) => [key, record.amounts[key as FieldKey]!] as const);
+  if (amounts.length) ordered['amounts'] = Object.fromEntries(amounts);
   return JSON.stringify(ordered);
 }
 
@@ -177,7 +243,7 @@ export function budgetJson(record: BudgetRecord): string {
 export const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
   key: BUDGET_KEY,
   empty: emptyBudget,
-  read: (value) => (isBudgetRecord(value) ? value : null),
+  read: readBudget,
   salvage: salvageBudget,
   write: budgetJson,
 };
@@ -234,39 +300,68 @@ export function readAmount(value: FieldValue, language: LanguageCode): number | 
   return Math.abs(amount) < LARGEST_AMOUNT ? amount : null;
 }
 
+/**
+ * The budget with one field's text replaced by what the member typed, read once, now, by
+ * the rules of the language it is typed in.
+ */
+export function typeField(
+  record: BudgetRecord,
+  key: FieldKey,
+  text: string,
+  language: LanguageCode,
+): BudgetRecord {
+  const group = GROUP_OF.get(key)!;
+  return {
+    ...record,
+    [group]: { ...record[group], [key]: text },
+    amounts: { ...record.amounts, [key]: readAmount(text, language) },
+  };
+}
+
+/**
+ * The amount a field stands for: the number it was read as when typed, or for a text stored
+ * without one (before these were kept, in a language nobody noted) the amount it reads as in
+ * both languages alike; "1,200" is 1200 in one and 1.2 in the other, so it is none. Null
+ * when the field holds no amount.
+ */
+export function fieldAmount(record: BudgetRecord, key: FieldKey): number | null {
+  const typed = record.amounts[key];
+  if (typed !== undefined) return typed;
+  const text = textOf(record, key);
+  const en = readAmount(text, 'en');
+  return en === readAmount(text, 'fr') ? en : null;
+}
+
 /** What a field adds to the totals: its amount, or 0 for a text that is no amount. */
-export function amountOf(value: FieldValue, language: LanguageCode): number {
-  return readAmount(value, language) ?? 0;
+export function amountOf(record: BudgetRecord, key: FieldKey): number {
+  return fieldAmount(record, key) ?? 0;
 }
 
 /** The totals, each added in double precision in the order the budget sheet has always used. */
-export function budgetTotals(record: BudgetRecord, language: LanguageCode): BudgetTotals {
-  const amount = (value: FieldValue) => amountOf(value, language);
-  const i = record.income;
-  const e = record.expenses;
-  const s = record.savings;
+export function budgetTotals(record: BudgetRecord): BudgetTotals {
+  const amount = (key: FieldKey) => amountOf(record, key);
   const totalIn =
-    amount(i.zorPension) +
-    amount(i.ixoPension) +
-    amount(i.rrsp) +
-    amount(i.incomeo) +
-    amount(i.incomep) +
-    amount(i.incomey);
+    amount('zorPension') +
+    amount('ixoPension') +
+    amount('rrsp') +
+    amount('incomeo') +
+    amount('incomep') +
+    amount('incomey');
   const totalOut =
-    amount(e.housing) +
-    amount(e.tax) +
-    amount(e.food) +
-    amount(e.bills) +
-    amount(e.credit) +
-    amount(e.car) +
-    amount(e.insurance) +
-    amount(e.capital) +
-    amount(e.childsEducation) +
-    amount(e.continuingEducation) +
-    amount(e.leisure) +
-    amount(e.routine) +
-    amount(e.other);
-  const totalSavings = amount(s.family) + amount(s.future);
+    amount('housing') +
+    amount('tax') +
+    amount('food') +
+    amount('bills') +
+    amount('credit') +
+    amount('car') +
+    amount('insurance') +
+    amount('capital') +
+    amount('childsEducation') +
+    amount('continuingEducation') +
+    amount('leisure') +
+    amount('routine') +
+    amount('other');
+  const totalSavings = amount('family') + amount('future');
   return { totalIn, totalOut, totalSavings, balance: totalIn - totalOut };
 }
 

@@ -6,6 +6,7 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
 import { ReportText } from '../../../models/report-layout';
+import { readLongDate } from '../../../models/long-date';
 import { BudgetReportService } from './budget-report.service';
 import { STORE_MESSAGES } from '../../store-message/store-message.component';
 import { FinancesChecklistComponent } from './finances-checklist.component';
@@ -74,7 +75,7 @@ describe('FinancesChecklistComponent', () => {
     {
       language: 'fr',
       zero: `0,00${NBSP}$CA`,
-      date: /^Le formulaire de dépense a été mis à jour pour la dernière fois le : \w+di /,
+      date: /^Le formulaire de dépense a été mis à jour pour la dernière fois le\u00a0: \w+di /,
     },
   ])(
     'on first use ($language) shows zeros everywhere and stores the budget and its date',
@@ -87,7 +88,8 @@ describe('FinancesChecklistComponent', () => {
       expect(store.get('financeChecklist')).toBe(budgetJson(emptyBudget()));
       const stamp = store.get('financeLastUpdated')!;
       expect(text('.last-updated')[0]).toMatch(date);
-      expect(text('.last-updated')[0].endsWith(stamp)).toBe(true);
+      expect(readLongDate(text('.last-updated')[0].split(/\s: /)[1])).toEqual(readLongDate(stamp));
+      expect(readLongDate(stamp)).not.toBeNull();
     },
   );
 
@@ -149,7 +151,7 @@ describe('FinancesChecklistComponent', () => {
     { language: 'en', note: 'Not an amount: counted as 0', total: 'CA$1,000.00' },
     {
       language: 'fr',
-      note: 'Montant non reconnu : compté comme 0',
+      note: 'Montant non reconnu\u00a0: compté comme 0',
       total: `1${NNBSP}000,00${NBSP}$CA`,
     },
   ])(
@@ -193,6 +195,7 @@ describe('FinancesChecklistComponent', () => {
         income: { ...budget.income, incomey: '3 000' },
         expenses: { ...budget.expenses, housing: '2500' },
         savings: { family: '1000', future: '200' },
+        amounts: {},
       }),
     );
     await tap(/Savings/);
@@ -282,24 +285,44 @@ describe('FinancesChecklistComponent', () => {
     ]);
   });
 
-  it('follows a language toggle: amounts reformatted, values, group and date kept', async () => {
-    const { text, type, tap, inputs, toggleLanguage } = await open({
-      financeLastUpdated: 'Monday',
-    });
-    await type(0, '1234.5');
-    const stamp = text('.last-updated')[0].replace('Expense form last updated on : ', '');
-    await tap(/Savings/);
-    await toggleLanguage();
-    expect(text('.savings h3')).toEqual([
-      `Solde mensuel : 1${NNBSP}234,50${NBSP}$CA - 0,00${NBSP}$CA = 1${NNBSP}234,50${NBSP}$CA`,
-    ]);
-    expect(text('.last-updated')).toEqual([
-      `Le formulaire de dépense a été mis à jour pour la dernière fois le : ${stamp}`,
-    ]);
-    await tap(/Revenu/);
-    expect(inputs()[0].value).toBe('1234.5');
-    expect(text('label')[0]).toBe('Pension des ZOR');
-  });
+  it.each([
+    {
+      typed: 'en',
+      shown: `Solde mensuel\u00a0: 2${NNBSP}434,50${NBSP}$CA - 0,00${NBSP}$CA = 2${NNBSP}434,50${NBSP}$CA`,
+      first: 'Pension des ZOR',
+    },
+    {
+      typed: 'fr',
+      shown: 'Monthly Balance: CA$1,235.70 - CA$0.00 = CA$1,235.70',
+      first: 'ZOR Pension',
+    },
+  ] as const)(
+    'follows a toggle from $typed: amounts keep their value and are reformatted, texts and group kept, the date shown anew',
+    async ({ typed, shown, first }) => {
+      const { text, type, tap, inputs, toggleLanguage } = await open(
+        { financeLastUpdated: 'Monday' },
+        typed,
+      );
+      await type(0, '1234.5');
+      // 1200 dollars in English, one dollar twenty in French.
+      await type(1, '1,200');
+      const stamp = text('.last-updated')[0].split(/\s: /)[1];
+      await tap(/Savings|Économies/);
+      await toggleLanguage();
+      expect(text('.savings h3')).toEqual([shown]);
+      const restamp = text('.last-updated')[0].split(/\s: /)[1];
+      expect(restamp).not.toBe(stamp);
+      expect(readLongDate(restamp)).toEqual(readLongDate(stamp));
+      await tap(/Revenu|Income/);
+      expect(
+        inputs()
+          .map((i) => i.value)
+          .slice(0, 2),
+      ).toEqual(['1234.5', '1,200']);
+      expect(text('.not-amount')).toEqual(['', '', '', '', '', '']);
+      expect(text('label')[0]).toBe(first);
+    },
+  );
 
   it('hands the report of the current budget, language and date to the export, storing nothing', async () => {
     const { store, reports, type, element, fixture, toggleLanguage } = await open({
@@ -314,9 +337,11 @@ describe('FinancesChecklistComponent', () => {
     const content = (reports.export.mock.calls[0] as unknown as [{ content: ReportText[] }])[0]
       .content;
     expect(content[0].text).toBe('Revenu mensuel des ménages');
-    expect(content[1].text).toBe(
-      `La liste de contrôle a été mise à jour pour la dernière fois le : ${before.date}`,
-    );
+    // Stamped in English, when typed; the French report writes it in French.
+    const [label, date] = content[1].text.split(/\s: /);
+    expect(label).toBe('La liste de contrôle a été mise à jour pour la dernière fois le');
+    expect(date).toMatch(/^\p{L}+di \d+(er)? \p{L}+ \d{4} à \d\d:\d\d:\d\d$/u);
+    expect(readLongDate(date)).toEqual(readLongDate(before.date!));
     const [heading, first] = (content[2] as unknown as { stack: object[] }).stack;
     expect([heading, first]).toMatchObject([
       { text: 'Revenu' },

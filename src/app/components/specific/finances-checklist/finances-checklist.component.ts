@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { Bilingual } from '../../../models/content';
 import { byLanguage } from '../../../models/language';
 import { lastUpdatedText } from '../../../models/last-updated';
+import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -21,12 +22,14 @@ import {
   BUDGET_DATE_KEY,
   BUDGET_FORMAT,
   EXPENSE_FIELDS,
+  FieldKey,
   FieldValue,
   INCOME_FIELDS,
   SAVINGS_FIELDS,
   budgetTotals,
+  fieldAmount,
   formatMoney,
-  readAmount,
+  typeField,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
@@ -72,12 +75,14 @@ export class FinancesChecklistComponent {
 
   readonly record = this.store.record(BUDGET_FORMAT);
   readonly budget = this.record.value;
-  readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
+  readonly totals = computed(() => budgetTotals(this.budget()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
   /** A budget of zeros, as at first use, has nothing to clear. */
   readonly answered = computed(() => canStartOver(this.record));
   readonly startOverQuestion = START_OVER_QUESTION.form;
+  /** The stored date, written in whichever language it was, as the member reads it now. */
+  readonly shownLastUpdated = computed(() => shownDate(this.applang(), this.lastUpdated()));
 
   /** The amounts as each place shows them, in the interface language. */
   readonly amounts = computed(() => {
@@ -156,16 +161,15 @@ export class FinancesChecklistComponent {
   }
 
   /** A typed text that is no amount: it stays as typed, and the field says it counts as 0. */
-  isNotAmount(group: BudgetGroup, key: string): boolean {
-    const value = (this.budget()[group] as Record<string, FieldValue>)[key];
-    return readAmount(value, this.applang()) === null;
+  isNotAmount(key: FieldKey): boolean {
+    return fieldAmount(this.budget(), key) === null;
   }
 
   /** Changes one field of the latest stored budget, never a copy this screen held earlier. */
-  onInput(group: BudgetGroup, key: string, event: Event): void {
+  onInput(key: FieldKey, event: Event): void {
     const text = (event.target as HTMLInputElement).value;
     this.update();
-    this.record.update((budget) => ({ ...budget, [group]: { ...budget[group], [key]: text } }));
+    this.record.update((budget) => typeField(budget, key, text, this.applang()));
   }
 
   /**
@@ -199,7 +203,7 @@ export class FinancesChecklistComponent {
   downloadPDF(): Promise<void> {
     const definition = budgetReport(
       this.applang(),
-      this.lastUpdated(),
+      this.shownLastUpdated(),
       this.budget(),
       this.totals(),
     );

@@ -23,7 +23,7 @@ describe('fitsStandardFont', () => {
 
   it.each(['en', 'fr'] as const)('the budget report in %s needs no embedded font', (language) => {
     const budget = emptyBudget();
-    const definition = budgetReport(language, '25/12/2026', budget, budgetTotals(budget, language));
+    const definition = budgetReport(language, '25/12/2026', budget, budgetTotals(budget));
     expect(fitsStandardFont(definition)).toBe(true);
   });
 });

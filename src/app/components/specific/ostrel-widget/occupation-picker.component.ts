@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LanguageCode } from '../../../models/content';
 import { selectText } from '../../../models/language';
@@ -55,6 +53,9 @@ const TEXTS = {
   label: { en: 'Military occupation', fr: 'Occupation militaire' },
   cancel: { en: 'Cancel', fr: 'Annuler' },
   filter: { en: 'Filter the occupations', fr: 'Filtrer les occupations' },
+  // The field's own name is the longer text above; a placeholder that short shows whole on
+  // the smallest phone, with the largest text.
+  filterHint: { en: 'Filter', fr: 'Filtrer' },
 };
 
 /**
@@ -66,7 +67,6 @@ const TEXTS = {
   selector: 'app-occupation-picker',
   imports: [
     IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
     IonItem,
@@ -74,7 +74,6 @@ const TEXTS = {
     IonList,
     IonModal,
     IonSearchbar,
-    IonTitle,
     IonToolbar,
   ],
   template: `
@@ -99,14 +98,17 @@ const TEXTS = {
       <ng-template>
         <ion-header>
           <ion-toolbar>
-            <ion-title>{{ say('label') }}</ion-title>
-            <ion-buttons slot="end">
-              <ion-button (click)="open.set(false)">{{ say('cancel') }}</ion-button>
-            </ion-buttons>
+            <!-- Not an ion-title, which cuts a long title with an ellipsis: the title wraps
+                 whole, and the button goes under it when both do not fit on one line. -->
+            <div class="picker-head">
+              <h2 class="picker-title">{{ say('label') }}</h2>
+              <ion-button fill="clear" (click)="open.set(false)">{{ say('cancel') }}</ion-button>
+            </div>
           </ion-toolbar>
           <ion-toolbar>
             <ion-searchbar
-              [placeholder]="say('filter')"
+              [attr.aria-label]="say('filter')"
+              [placeholder]="say('filterHint')"
               [debounce]="0"
               (ionInput)="filter.set($event.detail.value ?? '')"
             />
@@ -152,6 +154,21 @@ const TEXTS = {
     }
     app-occupation-picker .choice.placeholder {
       color: var(--kolvey-muted);
+    }
+    .occupation-picker .picker-head {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      padding-inline: 16px 4px;
+    }
+    .occupation-picker .picker-title {
+      flex: 1 1 auto;
+      margin: 0;
+      padding: 8px 0;
+      font-size: 1.25rem;
+      font-weight: 500;
+      line-height: 1.3;
     }
     .occupation-picker .occupation-count {
       margin: 12px 16px 4px;

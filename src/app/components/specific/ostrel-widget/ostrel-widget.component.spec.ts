@@ -88,7 +88,9 @@ describe('OstrelWidgetComponent', () => {
     expect(element.querySelector('ion-card-title')?.textContent?.trim()).toBe(
       'Equivalent Civilian Occupations',
     );
-    expect(element.querySelector('.intro')?.textContent).toContain('Convert a military occupation');
+    expect(element.querySelector('.intro')?.textContent).toBe(
+      'Find the civilian occupations equivalent to a military occupation. Tap a job title to search jobs in the Job Bank.',
+    );
     expect(element.querySelector('.occupation-trigger')).toBeNull();
 
     http.expectOne({ method: 'GET', url: LIST }).flush(OCCUPATIONS);
@@ -98,6 +100,64 @@ describe('OstrelWidgetComponent', () => {
       { mosid: '00022/R', title: 'Cook (Reserve)' },
       { mosid: '00005', title: 'Vehicle Technician' },
     ]);
+  });
+
+  it.each([
+    {
+      language: 'en',
+      list: 'Loading occupations…',
+      lookup: 'Looking up the civilian occupations…',
+    },
+    {
+      language: 'fr',
+      list: 'Chargement des professions…',
+      lookup: 'Recherche des professions civiles…',
+    },
+  ])(
+    'says it is waiting ($language) while the list or a lookup is under way, in its live region',
+    async ({ language, list, lookup: looking }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.inject(AppLanguageService).setAppLanguage(language);
+      const { http, widget, settle, element, rows, failure } = await setUp();
+      const waiting = () =>
+        element
+          .querySelector('.ostrel-results[aria-live="polite"] .waiting')
+          ?.textContent?.trim() ?? null;
+      expect(waiting()).toBe(list);
+      http.expectOne(LIST).flush(OCCUPATIONS);
+      await settle();
+      expect(waiting()).toBeNull();
+
+      widget.getNocForMOC('00005');
+      await settle();
+      expect(waiting()).toBe(looking);
+      http.expectOne(lookup('00005')).flush(JOBS);
+      await settle();
+      expect(waiting()).toBeNull();
+      expect(rows().length).toBe(2);
+
+      widget.getNocForMOC('00022/R');
+      await settle();
+      expect(waiting()).toBe(looking);
+      http.expectOne(lookup('00022%2FR')).error(new ProgressEvent('error'));
+      await settle();
+      expect(waiting()).toBeNull();
+      expect(failure().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('stops waiting when the list fails, and waits again on a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, settle, element, tryAgain } = await setUp();
+    const waiting = () => element.querySelector('.waiting')?.textContent?.trim() ?? null;
+    http.expectOne(LIST).error(new ProgressEvent('error'));
+    await settle();
+    expect(waiting()).toBeNull();
+    await tryAgain();
+    expect(waiting()).toBe('Loading occupations…');
+    http.expectOne(LIST).flush(OCCUPATIONS);
+    await settle();
+    expect(waiting()).toBeNull();
   });
 
   type Answer = (request: ReturnType<HttpTestingController['expectOne']>) => void;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,6 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Subject, switchMap } from 'rxjs';
 import { selectText } from '../../../models/language';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
@@ -39,6 +40,7 @@ let nextId = 0;
     IonItem,
     IonLabel,
     IonButton,
+    IonSpinner,
     LanguagetranslatePipe,
   ],
   template: `
@@ -59,6 +61,12 @@ let nextId = 0;
           />
         }
         <div class="ostrel-results" aria-live="polite" [id]="id + '-results'">
+          @if (waiting(); as waitingText) {
+            <p class="waiting">
+              <ion-spinner name="dots" aria-hidden="true" />
+              <span>{{ waitingText }}</span>
+            </p>
+          }
           @if (jobList().length > 0) {
             <ion-list lines="full">
               @for (job of jobList(); track $index) {
@@ -102,6 +110,17 @@ let nextId = 0;
       margin-bottom: 8px;
       color: var(--kolvey-text);
     }
+    .waiting {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin: 8px 0;
+      color: var(--kolvey-text);
+    }
+    .waiting ion-spinner {
+      flex: none;
+      color: var(--kolvey-text);
+    }
     .ostrel-failure p {
       margin: 8px 0;
       color: var(--kolvey-text);
@@ -130,12 +149,25 @@ export class OstrelWidgetComponent implements OnInit {
   readonly listFailed = signal(false);
   readonly lookupFailed = signal(false);
   readonly selected = signal<string | undefined>(undefined);
+  /** A request to the service is under way: the list, or the selected occupation. */
+  readonly listLoading = signal(false);
+  readonly lookingUp = signal(false);
+  /** What the card says while it waits, so that a slow service never looks like no service. */
+  readonly waiting = computed(() =>
+    this.listLoading()
+      ? this.choose(this.texts.listLoading)
+      : this.lookingUp()
+        ? this.choose(this.texts.lookingUp)
+        : null,
+  );
 
   readonly texts = {
     title: { en: 'Equivalent Civilian Occupations', fr: 'Occupations civiles équivalentes' },
+    // The codes of the classification are not shown, so the introduction does not promise
+    // them; a phone is tapped, not clicked.
     intro: {
-      en: 'Convert a military occupation to a civilian equivalent National Occupation Code (NOC). Click the Job Title to search jobs in the Job Bank.',
-      fr: 'Transformez un GPM en son équivalent civil de la classification nationale des professions (CNP).',
+      en: 'Find the civilian occupations equivalent to a military occupation. Tap a job title to search jobs in the Job Bank.',
+      fr: 'Trouvez les professions civiles équivalentes à une occupation militaire. Touchez le titre d’une profession pour chercher des offres d’emploi dans le guichet d’emplois.',
     },
     none: {
       en: 'This military occupation has no equivalent civilian occupation.',
@@ -154,6 +186,11 @@ export class OstrelWidgetComponent implements OnInit {
       fr: 'Cet appareil est hors ligne\u00a0: le convertisseur a besoin d’une connexion.',
     },
     retry: { en: 'Try again', fr: 'Réessayer' },
+    listLoading: { en: 'Loading occupations…', fr: 'Chargement des professions…' },
+    lookingUp: {
+      en: 'Looking up the civilian occupations…',
+      fr: 'Recherche des professions civiles…',
+    },
   };
 
   constructor() {
@@ -165,6 +202,7 @@ export class OstrelWidgetComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
+        this.lookingUp.set(false);
         if (!answer.ok) this.lookupFailed.set(true);
         else if (answer.value.length === 0) this.noResults.set(true);
         else this.jobList.set(answer.value);
@@ -177,10 +215,12 @@ export class OstrelWidgetComponent implements OnInit {
 
   getMosids(): void {
     this.listFailed.set(false);
+    this.listLoading.set(true);
     this.occupations
       .militaryOccupations()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
+        this.listLoading.set(false);
         // The service always knows some occupations: an empty list is a service not serving.
         if (answer.ok && answer.value.length > 0) this.mosids.set(answer.value);
         else {
@@ -196,6 +236,7 @@ export class OstrelWidgetComponent implements OnInit {
     this.noResults.set(false);
     this.lookupFailed.set(false);
     this.jobList.set([]);
+    this.lookingUp.set(true);
     this.lookups.next(mosid);
   }
 

@@ -269,6 +269,22 @@ describe('TransitionChecklistComponent', () => {
     expect(rows()[0]).toBe('More than 12 months before release');
   });
 
+  it('shows a date stored in either language in the current one, on screen and in the report, storing it as it was', async () => {
+    const stored = 'Thursday, December 31, 2026 at 8:03:52 PM';
+    const { text, store, fixture, toggleLanguage } = await open(
+      { transitionLastUpdated: stored },
+      'fr',
+    );
+    const french = 'jeudi 31 décembre 2026 à 20:03:52';
+    expect(text('.last-updated')).toEqual([`Mis à jour pour la dernière fois le\u00a0: ${french}`]);
+    expect(fixture.componentInstance.report()!.content[1]).toMatchObject({
+      text: `Dernière modification le\u00a0: ${french}`,
+    });
+    await toggleLanguage();
+    expect(text('.last-updated')).toEqual([`Last updated on : ${stored}`]);
+    expect(store.get('transitionLastUpdated')).toBe(stored);
+  });
+
   it('shows the shipped texts with the stored answers, which every instance shares', async () => {
     const mine = doc();
     mine[1].en = 'My finances';

@@ -3,6 +3,7 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { lastUpdatedText } from '../../../models/last-updated';
+import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage, selectText } from '../../../models/language';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -63,6 +64,8 @@ export class TransitionChecklistComponent {
   });
   readonly openSection = signal<string | undefined | null>(null);
   readonly lastUpdated = computed(() => this.store.get(TASK_LIST_DATE_KEY) ?? '');
+  /** The stored date, written in whichever language it was, as the member reads it now. */
+  readonly shownLastUpdated = computed(() => shownDate(this.applang(), this.lastUpdated()));
   readonly id = `tasks-${nextId++}`;
   /** The report of the list as it stands, every answer under its section and time frame. */
   readonly report = () => {

@@ -88,7 +88,7 @@ export class ChecklistPagePage implements OnInit, NamedScreen {
   readonly screenName = signal<Bilingual | undefined>(undefined);
   // Kept out of the template, whose whitespace handling would fold the double space.
   readonly annexTitle = {
-    en: 'ANNEX C  - Member Transition Task List',
+    en: 'ANNEX C - Member Transition Task List',
     fr: 'ANNEXE C - LISTE DE TÂCHES POUR LA TRANSITION DES MILITAIRES',
   };
   readonly blocksOf = blocksOf;
