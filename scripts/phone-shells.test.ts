@@ -56,7 +56,7 @@ const HANDED_OVER: Record<string, string> = {
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(new URL(folder, root), { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /(?<!\.spec)\.ts$/.test(entry.name))
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.ts'))
     .map((entry) => `${entry.parentPath.slice(new URL('.', root).pathname.length)}/${entry.name}`);
 }
 
