@@ -74,7 +74,7 @@ test('a reference becomes the text and the link of its service in each language'
     },
     {
       type: 'externalLink',
-      en: '{Name:help-line}, {tel:pension}',
+      en: '{Name:help-line}, {tel:pension}, {site:pension}',
       fr: '{distress:help-line}',
       href_en: '{web:pension}',
       href_fr: '{web:pension/estimate}',
@@ -96,7 +96,7 @@ test('a reference becomes the text and the link of its service in each language'
     },
     {
       type: 'externalLink',
-      en: 'Help line, 613-555-0147',
+      en: 'Help line, 613-555-0147, p.example/en',
       fr: 'Appelez le 1-800-555-0123.',
       href_en: 'https://p.example/en',
       href_fr: 'https://p.example/fr/e',
@@ -138,6 +138,7 @@ test('a reference to nothing fails the build and names itself', async () => {
     [{ en: '{years:late/to}' }, /\{years:late\/to\}: 9 months are no whole years/],
     [{ href_en: 'tel:{tel:help-line}' }, /a link is one reference and nothing else/],
     [{ href_en: '{name:help-line}' }, /only a number or an address is a link/],
+    [{ href_en: '{site:pension}' }, /a link is written \{web:…\}/],
     [{ label: '{name:help-line}' }, /stands in a field of no language/],
   ];
   for (const [block, message] of cases) {

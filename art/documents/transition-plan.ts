@@ -17,6 +17,7 @@ import {
   type Language,
   type Node,
 } from './common.ts';
+import { factsIn } from './facts.ts';
 
 export type Variant = 'template' | 'example';
 
@@ -225,7 +226,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Get a pension estimate and compare the pension options',
             '2025-12-15',
-            'ZOR Pension Centre, 613-555-0147',
+            '{name:zor-pension-centre}, {tel:zor-pension-centre}',
           ),
           row(
             'Meet a financial planner about my RRSP and severance pay',
@@ -291,7 +292,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
             '2026-06-30',
             'Base health services',
           ),
-          row('Apply for IXO health benefits', '2026-03-15', 'IXO, 1-800-555-0150'),
+          row('Apply for IXO health benefits', '2026-03-15', 'IXO, {tel:ixo-contact-centre}'),
         ],
       },
       {
@@ -396,7 +397,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Obtenir une estimation de pension et comparer les options',
             '2025-12-15',
-            'Centre des pensions de la ZOR, 613-555-0147',
+            '{name:zor-pension-centre}, {tel:zor-pension-centre}',
           ),
           row(
             'Rencontrer un planificateur financier au sujet de mon RÉER et de mon indemnité de départ',
@@ -470,7 +471,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Demander les avantages pour soins de santé d’IXO',
             '2026-03-15',
-            'IXO, 1-800-555-0150',
+            'IXO, {tel:ixo-contact-centre}',
           ),
         ],
       },
@@ -535,7 +536,11 @@ const NOTE_LINES = 10;
 
 /** The pdfmake definition of the transition plan, blank or the example, in one language. */
 export function transitionPlan(lang: Language, variant: Variant): DocumentDefinition {
-  return planDefinition(lang, variant === 'example' ? EXAMPLE[lang] : undefined, variant);
+  return planDefinition(
+    lang,
+    variant === 'example' ? factsIn(lang, EXAMPLE[lang]) : undefined,
+    variant,
+  );
 }
 
 /** The same plan, filled in with what a member wrote in the app. */

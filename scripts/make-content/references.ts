@@ -5,11 +5,14 @@
 //   {tel:crisis-line}               1-800-555-0111 in a text, tel:+18005550111 in an href
 //   {web:zor-pension-centre}        the service's address in the language of the field
 //   {web:zor-pension-centre/estimate}  one of its further pages, by the page's id
+//   {site:zor-transition-website}   the same address as a text, without https://
 //   {name:mfrc}  {Name:mfrc}        the service's name to write (capitalised with Name)
 //   {distress:crisis-line}          the one sentence a member in distress is told
 //   {months:pension-estimate}       a deadline in words: "nine months", "neuf mois"
 //   {years:start-planning}          the same in years: "one year", "un an"
 //   {n:year-before/from}            the same in digits: "24"
+//   {number:months-to-go/from}      the number alone in words: "six" ("les six derniers mois")
+//   {window:months-before}          a milestone's title: "6 to 12 months before release"
 //
 // A deadline names a statement of a milestone (its byMonths, or the end of its window) or
 // a milestone with /from or /to (the start or the end of its window); Months and Years
@@ -46,15 +49,18 @@ export interface Deadline {
 export interface Register {
   services: Map<string, RegisteredService>;
   deadlines: Map<string, Deadline>;
+  /** Each milestone's title, by its id. */
+  windows: Map<string, Pair>;
 }
 
 /** Every reference of a text, whatever it names: "{" a kind ":" an id "}". */
 export const REFERENCE = /\{([A-Za-z]+):([^{}\s]*)\}/g;
-const KINDS = ['tel', 'web', 'name', 'Name', 'distress', 'months', 'Months', 'years', 'Years', 'n'];
+const DEADLINE_KINDS = ['months', 'Months', 'years', 'Years', 'n', 'number', 'Number'];
+const KINDS = ['tel', 'web', 'site', 'name', 'Name', 'distress', 'window', ...DEADLINE_KINDS];
 
 /** The services and deadlines of the register's two files (as parsed JSON). */
 export function readRegister(services: Json, milestones: Json): Register {
-  const register: Register = { services: new Map(), deadlines: new Map() };
+  const register: Register = { services: new Map(), deadlines: new Map(), windows: new Map() };
   const list = isObj(services) && Array.isArray(services['services']) ? services['services'] : [];
   for (const s of list) {
     if (!isObj(s) || typeof s['id'] !== 'string') continue;
@@ -72,6 +78,7 @@ export function readRegister(services: Json, milestones: Json): Register {
     if (!isObj(m) || typeof m['id'] !== 'string') continue;
     const id = m['id'];
     const to = Number(m['toMonths']);
+    register.windows.set(id, { en: String(m['en']), fr: String(m['fr']) });
     register.deadlines.set(`${id}/from`, { id: `${id}/from`, months: Number(m['fromMonths']) });
     register.deadlines.set(`${id}/to`, { id: `${id}/to`, months: to });
     for (const s of Array.isArray(m['statements']) ? m['statements'] : []) {
@@ -193,14 +200,25 @@ export function resolveReference(
   const ref = `{${kind}:${id}}`;
   if (!KINDS.includes(kind)) return { error: `${ref}: no kind of reference "${kind}"` };
   const lang = field.lang;
-  if (['months', 'Months', 'years', 'Years', 'n'].includes(kind)) {
+  if (kind === 'window') {
+    const window = register.windows.get(id);
+    if (!window) return { error: `${ref}: no milestone "${id}"` };
+    if (field.link || lang === null) return { error: `${ref}: a title stands in a text` };
+    return { text: window[lang] };
+  }
+  if (DEADLINE_KINDS.includes(kind)) {
     const deadline = register.deadlines.get(id);
     if (!deadline) return { error: `${ref}: no milestone statement or window "${id}"` };
     if (field.link) return { error: `${ref}: a deadline is no link` };
     if (kind === 'n') return { text: String(Math.abs(deadline.months)) };
     if (lang === null) return { error: `${ref}: stands in a field of no language` };
-    const words = kind.toLowerCase() === 'months' ? monthsInWords(deadline.months, lang) : null;
-    const text = words ?? yearsInWords(deadline.months, lang);
+    const lower = kind.toLowerCase();
+    const text =
+      lower === 'months'
+        ? monthsInWords(deadline.months, lang)
+        : lower === 'number'
+          ? numberWord(Math.abs(deadline.months), lang)
+          : yearsInWords(deadline.months, lang);
     if (text === null)
       return { error: `${ref}: ${Math.abs(deadline.months)} months are no whole years` };
     return { text: kind[0] === kind[0].toUpperCase() ? capitalise(text) : text };
@@ -213,13 +231,14 @@ export function resolveReference(
     return { text: field.link ? `tel:${service.tel}` : shownNumber(service.tel) };
   }
   if (lang === null) return { error: `${ref}: stands in a field of no language` };
-  if (kind === 'web') {
+  if (kind === 'web' || kind === 'site') {
+    if (kind === 'site' && field.link) return { error: `${ref}: a link is written {web:…}` };
     const pair = pageId === undefined ? service.web : service.pages.find((p) => p.id === pageId);
     if (!pair)
       return {
         error: `${ref}: "${serviceId}" has no ${pageId === undefined ? 'address' : `page "${pageId}"`}`,
       };
-    return { text: pair[lang] };
+    return { text: kind === 'site' ? pair[lang].replace(/^https:\/\//, '') : pair[lang] };
   }
   if (field.link) return { error: `${ref}: only a number or an address is a link` };
   if (kind === 'distress') {
