@@ -17,7 +17,7 @@ import {
   type Language,
   type Node,
 } from './common.ts';
-import { factsIn } from './facts.ts';
+import { facts, factsIn } from './facts.ts';
 
 export type Variant = 'template' | 'example';
 
@@ -42,10 +42,10 @@ export const PLAN_TEXT = {
   started: { en: 'Plan started on', fr: 'Plan commencé le' },
   howTo: { en: 'How to use this plan', fr: 'Comment utiliser ce plan' },
   steps: [
-    {
-      en: 'For each domain of well-being, write one or two goals in your own words: what you want your life to look like a year after release.',
-      fr: 'Pour chaque domaine du bien-être, écrivez un ou deux objectifs dans vos propres mots : ce à quoi vous voulez que votre vie ressemble un an après la libération.',
-    },
+    facts({
+      en: 'For each domain of well-being, write one or two goals in your own words: what you want your life to look like {years:first-year/to} after release.',
+      fr: 'Pour chaque domaine du bien-être, écrivez un ou deux objectifs dans vos propres mots : ce à quoi vous voulez que votre vie ressemble {years:first-year/to} après la libération.',
+    }),
     {
       en: 'Break each goal into actions. Give each action a target date and the person or service that can help you.',
       fr: 'Découpez chaque objectif en mesures concrètes. Donnez à chacune une date cible et indiquez la personne ou le service qui peut vous aider.',
@@ -177,7 +177,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
       unit: '4 ZOR Logistics Unit',
       releaseDate: '2026-09-30',
       releaseType: 'Voluntary',
-      advisor: 'Pat Girard, ZOR TC Ottawa, 613-555-0111',
+      advisor: 'Pat Girard, ZOR TC Ottawa, {tel:zor-tc-ottawa}',
       started: '2025-10-14',
     },
     domains: [
@@ -348,7 +348,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
       unit: '4e Unité logistique de la ZOR',
       releaseDate: '2026-09-30',
       releaseType: 'Volontaire',
-      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
+      advisor: 'Pat Girard, CT ZOR Ottawa, {tel:zor-tc-ottawa}',
       started: '2025-10-14',
     },
     domains: [

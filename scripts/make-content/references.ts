@@ -12,6 +12,7 @@
 //   {years:start-planning}          the same in years: "one year", "un an"
 //   {n:year-before/from}            the same in digits: "24"
 //   {number:months-to-go/from}      the number alone in words: "six" ("les six derniers mois")
+//   {number-years:years-before/to}  the number of years alone: "two" ("two to three years")
 //   {window:months-before}          a milestone's title: "6 to 12 months before release"
 //
 // A deadline names a statement of a milestone (its byMonths, or the end of its window) or
@@ -44,6 +45,10 @@ export interface Deadline {
   id: string;
   /** Months from the release date, negative before it. */
   months: number;
+  /** A step's own deadline (its byMonths) and the words that name the step. */
+  step?: { keywords: Record<Lang, string[]> };
+  /** The start or the end of a milestone's window. */
+  boundary?: boolean;
 }
 
 export interface Register {
@@ -54,8 +59,18 @@ export interface Register {
 }
 
 /** Every reference of a text, whatever it names: "{" a kind ":" an id "}". */
-export const REFERENCE = /\{([A-Za-z]+):([^{}\s]*)\}/g;
-const DEADLINE_KINDS = ['months', 'Months', 'years', 'Years', 'n', 'number', 'Number'];
+export const REFERENCE = /\{([A-Za-z-]+):([^{}\s]*)\}/g;
+const DEADLINE_KINDS = [
+  'months',
+  'Months',
+  'years',
+  'Years',
+  'n',
+  'number',
+  'Number',
+  'number-years',
+  'Number-years',
+];
 const KINDS = ['tel', 'web', 'site', 'name', 'Name', 'distress', 'window', ...DEADLINE_KINDS];
 
 /** The services and deadlines of the register's two files (as parsed JSON). */
@@ -79,12 +94,18 @@ export function readRegister(services: Json, milestones: Json): Register {
     const id = m['id'];
     const to = Number(m['toMonths']);
     register.windows.set(id, { en: String(m['en']), fr: String(m['fr']) });
-    register.deadlines.set(`${id}/from`, { id: `${id}/from`, months: Number(m['fromMonths']) });
-    register.deadlines.set(`${id}/to`, { id: `${id}/to`, months: to });
+    const from = Number(m['fromMonths']);
+    register.deadlines.set(`${id}/from`, { id: `${id}/from`, months: from, boundary: true });
+    register.deadlines.set(`${id}/to`, { id: `${id}/to`, months: to, boundary: true });
     for (const s of Array.isArray(m['statements']) ? m['statements'] : []) {
       if (!isObj(s) || typeof s['id'] !== 'string') continue;
-      const by = typeof s['byMonths'] === 'number' ? s['byMonths'] : to;
-      register.deadlines.set(s['id'], { id: s['id'], months: by });
+      const own = typeof s['byMonths'] === 'number';
+      const keywords = { en: s['keywords_en'], fr: s['keywords_fr'] } as Record<Lang, string[]>;
+      register.deadlines.set(s['id'], {
+        id: s['id'],
+        months: own ? (s['byMonths'] as number) : to,
+        step: own ? { keywords } : undefined,
+      });
     }
   }
   return register;
@@ -213,12 +234,17 @@ export function resolveReference(
     if (kind === 'n') return { text: String(Math.abs(deadline.months)) };
     if (lang === null) return { error: `${ref}: stands in a field of no language` };
     const lower = kind.toLowerCase();
+    const n = Math.abs(deadline.months);
     const text =
       lower === 'months'
-        ? monthsInWords(deadline.months, lang)
+        ? monthsInWords(n, lang)
         : lower === 'number'
-          ? numberWord(Math.abs(deadline.months), lang)
-          : yearsInWords(deadline.months, lang);
+          ? numberWord(n, lang)
+          : lower === 'number-years'
+            ? n % 12 === 0 && n > 0
+              ? numberWord(n / 12, lang)
+              : null
+            : yearsInWords(n, lang);
     if (text === null)
       return { error: `${ref}: ${Math.abs(deadline.months)} months are no whole years` };
     return { text: kind[0] === kind[0].toUpperCase() ? capitalise(text) : text };
