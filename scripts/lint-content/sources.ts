@@ -20,7 +20,7 @@ const NUMBER = new RegExp(
   'gu',
 );
 const ADDRESS =
-  /\b(?:https?:\/\/|mailto:|www\.)|\b[\p{L}\d-]+(?:\.[\p{L}\d-]+)*\.(?:example|com|ca|org|net|gov|gc\.ca|info)\b/giu;
+  /(?:https?:\/\/|mailto:)[^\s"'`]+|(?<![\p{L}\d@.-])(?:[\p{L}\d-]+\.)+(?:example|com|ca|org|net|gov|info)\b(?:\/[^\s,;)"'`]*)?/giu;
 
 /** A count written out: digits or a number word ("a year", "un an", "douze mois"). */
 const COUNT: Record<Language, RegExp> = {
