@@ -70,10 +70,10 @@ export const PLAN_TEXT = {
     },
   },
   vision: { en: 'My vision', fr: 'Ma vision' },
-  visionPrompt: {
-    en: 'One year after my release, I see myself…',
-    fr: 'Un an après ma libération, je me vois…',
-  },
+  visionPrompt: facts({
+    en: '{Years:first-year/to} after my release, I see myself…',
+    fr: '{Years:first-year/to} après ma libération, je me vois…',
+  }),
   reviews: { en: 'Reviews of my plan', fr: 'Suivi de mon plan' },
   reviewsPrompt: {
     en: 'Review the plan at each interview, and at least every three months.',
