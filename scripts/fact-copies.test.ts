@@ -170,7 +170,7 @@ test('references pass; a directory keeps its own numbers but not a registered on
 
 test('a PDF definition module is held to the same references', () => {
   const code = [
-    "import { facts } from './facts.ts';",
+    "// The CO's checklist: call 613-555-0147 (a comment prints nothing).",
     "const a = { en: 'ZOR Pension Centre, 613-555-0147', fr: 'Centre des pensions, {tel:pension-centre}' };",
     "const b = { en: 'The last six months before release', fr: 'Voir www.zor.example' };",
   ].join('\n');

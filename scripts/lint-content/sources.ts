@@ -193,10 +193,15 @@ export function lintSources(register: Register, root: string): Problem[] {
  */
 export function lintDefinitionSource(register: Register, name: string, code: string): Problem[] {
   const problems: Problem[] = [];
+  // Comments say nothing a document prints (and their apostrophes would open a string);
+  // blanking them keeps the line numbers.
+  const body = code
+    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    .replace(/^[ \t]*\/\/.*$/gm, '');
   const literal = /'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`|"((?:[^"\\\n]|\\.)*)"/g;
-  for (const m of code.matchAll(literal)) {
+  for (const m of body.matchAll(literal)) {
     const text = m[1] ?? m[2] ?? m[3] ?? '';
-    const line = code.slice(0, m.index).split('\n').length;
+    const line = body.slice(0, m.index).split('\n').length;
     // Import paths and the like are no text of a document.
     if (/^\.{1,2}\//.test(text)) continue;
     const seen = new Set<string>();
