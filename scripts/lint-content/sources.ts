@@ -9,7 +9,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { REFERENCE, type Deadline, type Register } from '../make-content/references.ts';
-import { normalise, readWhen, type Language } from './when.ts';
+import { namesTime, normalise, readNormalised, type Language } from './when.ts';
 import type { Json, Problem } from './linter.ts';
 
 /** Any blank, dot or hyphen-like mark between the groups of a number. */
@@ -21,6 +21,11 @@ const NUMBER = new RegExp(
 );
 const ADDRESS =
   /(?:https?:\/\/|mailto:)[^\s"'`]+|(?<![\p{L}\d@.-])(?:[\p{L}\d-]+\.)+(?:example|com|ca|org|net|gov|info)\b(?:\/[^\s,;)"'`]*)?/giu;
+
+const MAYBE_ADDRESS = /:\/\/|mailto:|\.(?:example|com|ca|org|net|gov|info)\b/i;
+
+/** A first, cheap look for a unit of months or years. */
+const UNIT: Record<Language, RegExp> = { en: /month|year/i, fr: /mois|\bans?\b|année/i };
 
 /** A count written out: digits or a number word ("a year", "un an", "douze mois"). */
 const COUNT: Record<Language, RegExp> = {
@@ -35,6 +40,20 @@ const DIRECTORIES = new Set(['contacts/centres.json', 'contacts/pso.json']);
 const withoutReferences = (text: string): string => text.replace(REFERENCE, '§');
 
 const digits = (text: string): string => text.replace(/\D/g, '').replace(/^1(?=\d{10}$)/, '');
+
+const NUMBERS = new WeakMap<Register, Map<string, string>>();
+
+/** Each registered number, as its digits, with the service that holds it. */
+function numbersOf(register: Register): Map<string, string> {
+  let numbers = NUMBERS.get(register);
+  if (!numbers) {
+    numbers = new Map(
+      [...register.services.values()].flatMap((s) => (s.tel ? [[digits(s.tel), s.id]] : [])),
+    );
+    NUMBERS.set(register, numbers);
+  }
+  return numbers;
+}
 
 export interface Copy {
   /** The copied text, as written. */
@@ -51,10 +70,11 @@ export function copiesIn(
 ): Copy[] {
   const rest = withoutReferences(text);
   const copies: Copy[] = [];
-  const registered = new Map(
-    [...register.services.values()].flatMap((s) => (s.tel ? [[digits(s.tel), s.id]] : [])),
-  );
-  for (const m of rest.matchAll(NUMBER)) {
+  const registered = numbersOf(register);
+  // The full patterns are slow on long texts; most texts hold no digits and no host.
+  const numbers = /\d{3}|tel:/.test(rest) ? rest.matchAll(NUMBER) : [];
+  const addresses = MAYBE_ADDRESS.test(rest) ? rest.matchAll(ADDRESS) : [];
+  for (const m of numbers) {
     const owner = registered.get(digits(m[0]));
     if (options.directory && owner === undefined) continue;
     copies.push({
@@ -64,7 +84,7 @@ export function copiesIn(
         : `the number "${m[0]}" is no registered service's: register it and write {tel:…}`,
     });
   }
-  for (const m of rest.matchAll(ADDRESS))
+  for (const m of addresses)
     copies.push({
       text: m[0],
       message: `the address "${m[0]}" is written by hand: register it and write {web:…}`,
@@ -79,10 +99,13 @@ export function copiesIn(
  * the deadline of a step the text names ("the pension estimate … nine months before").
  */
 export function deadlineCopies(register: Register, text: string, lang: Language): Copy[] {
+  // Most texts name no unit of time: the phrases are not read at all.
+  if (!UNIT[lang].test(text)) return [];
   const rest = withoutReferences(text);
   const named = normalise(rest);
+  if (!namesTime(named, lang)) return [];
   const copies: Copy[] = [];
-  for (const when of readWhen(rest, lang)) {
+  for (const when of readNormalised(named, lang)) {
     // "Three months ahead" counts from another event than the release; "in the last
     // month" names no count that a milestone could change.
     if (!when.inMonths || /ahead|à l’avance/.test(when.text)) continue;
@@ -157,10 +180,13 @@ export function lintSource(register: Register, name: string, doc: Json): Problem
   paragraphs(doc, '', (runs, path) => {
     for (const lang of ['en', 'fr'] as const) {
       const texts = runs.map((r) => (typeof r[lang] === 'string' ? r[lang] : ''));
+      if (texts.length < 2) continue;
+      const joined = deadlineCopies(register, texts.join(''), lang);
+      if (joined.length === 0) continue;
       const single = new Set(
         texts.flatMap((t) => deadlineCopies(register, t, lang)).map((c) => c.text),
       );
-      for (const copy of deadlineCopies(register, texts.join(''), lang))
+      for (const copy of joined)
         if (!single.has(copy.text))
           problems.push({ document, path: `${path}.sentences (${lang})`, message: copy.message });
     }
