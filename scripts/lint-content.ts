@@ -5,7 +5,8 @@
 // that structure. The rules live under lint-content/rules/, one module per family, and the
 // facts they check against in lint-content/facts.ts.
 //
-//   npm run lint:content                 lints the shipped content and the PDF definitions
+//   npm run lint:content                 lints the shipped content and the PDF definitions,
+//                                        and holds their sources to the register
 //   node scripts/lint-content.ts DIR     lints another static folder (DIR/assets/json/…)
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -20,6 +21,8 @@ import {
   type Problem,
 } from './lint-content/linter.ts';
 import { RULES } from './lint-content/rules.ts';
+import { lintDefinitionSource, lintSources } from './lint-content/sources.ts';
+import { ContentError, registerOf, SOURCES } from './make-content.ts';
 
 export type { Problem } from './lint-content/linter.ts';
 
@@ -27,6 +30,7 @@ export type { Problem } from './lint-content/linter.ts';
 const REGISTER = 'register';
 
 const SHIPPED = fileURLToPath(new URL('../public', import.meta.url));
+const DEFINITIONS = fileURLToPath(new URL('../art/documents', import.meta.url));
 
 /** The texts of the packaged PDFs, as their definitions give them. */
 export function pdfDefinitions(): PdfDefinition[] {
@@ -59,6 +63,36 @@ export interface LintOptions {
   /** The PDF definitions to read; by default those of the shipped documents when the folder
    *  is the shipped one, and none for another folder. */
   pdfs?: readonly PdfDefinition[];
+  /** The folder of the documents' sources, held to references; by default content/ when the
+   *  folder is the shipped one, and none for another folder. */
+  sources?: string;
+}
+
+/**
+ * The facts that the sources of the content and the PDF definitions' modules copy by hand,
+ * where they should name the register.
+ */
+export function lintFactCopies(sources: string, definitions: string | null): Problem[] {
+  let register;
+  try {
+    register = registerOf(sources).register;
+  } catch (e) {
+    if (!(e instanceof ContentError)) throw e;
+    return [{ document: 'content/register', path: '(top level)', message: e.message }];
+  }
+  const problems = lintSources(register, sources);
+  if (definitions !== null)
+    for (const file of readdirSync(definitions)
+      .filter((f) => f.endsWith('.ts'))
+      .sort())
+      problems.push(
+        ...lintDefinitionSource(
+          register,
+          `art/documents/${file}`,
+          readFileSync(join(definitions, file), 'utf8'),
+        ),
+      );
+  return problems;
 }
 
 /** Lints every content document of a static folder and returns what is wrong. */
@@ -96,6 +130,10 @@ export function lintContent(staticRoot: string, options: LintOptions = {}): Prob
   const report = (document: string, path: string, message: string) =>
     problems.push({ document, path: path || '(top level)', message });
   for (const rule of RULES) rule.across?.({ staticRoot, documents, register, pdfs }, report);
+  const shipped = resolve(staticRoot) === SHIPPED;
+  const sources = options.sources ?? (shipped ? SOURCES : undefined);
+  if (sources !== undefined)
+    problems.push(...lintFactCopies(sources, shipped ? DEFINITIONS : null));
   return problems;
 }
 

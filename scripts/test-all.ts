@@ -61,6 +61,8 @@ const npx = 'npx';
 count('lint', (await run(npx, ['eslint', '.', '--max-warnings', '0'])).ok);
 count('format', (await run(npx, ['prettier', '--check', '.', '--log-level', 'warn'])).ok);
 count('content linter', (await run('node', ['scripts/lint-content.ts'])).ok);
+// The shipped content documents are committed: they must be what their sources give today.
+count('content documents', (await run('node', ['scripts/make-content.ts', '--check'])).ok);
 // The packaged PDFs are committed: they must be what their definitions make today.
 count('packaged documents', (await run('node', ['scripts/make-documents.ts', '--check'])).ok);
 

@@ -17,6 +17,7 @@ import {
   type Language,
   type Node,
 } from './common.ts';
+import { facts } from './facts.ts';
 
 const TEXT = {
   title: { en: 'Commanding Officer’s Checklist', fr: 'Liste de contrôle du commandant' },
@@ -72,7 +73,10 @@ export const STAGES: readonly Stage[] = [
       en: 'When the member first speaks of leaving',
       fr: 'Lorsque le militaire parle de partir pour la première fois',
     },
-    when: { en: '12 months or more before release', fr: '12 mois ou plus avant la libération' },
+    when: {
+      en: '{n:months-before/from} months or more before release',
+      fr: '{n:months-before/from} mois ou plus avant la libération',
+    },
     actions: [
       {
         en: 'Hold a private conversation about the member’s reasons, timing and family situation.',
@@ -98,15 +102,15 @@ export const STAGES: readonly Stage[] = [
   },
   {
     title: { en: 'Once the release is requested', fr: 'Une fois la libération demandée' },
-    when: { en: '6 to 12 months before release', fr: 'De 6 à 12 mois avant la libération' },
+    when: { en: '{window:months-before}', fr: '{window:months-before}' },
     actions: [
       {
         en: 'Confirm the release date and the type of release with the release administrator, and give them to the member in writing.',
         fr: 'Confirmer la date et le type de libération avec l’administrateur des libérations, et les communiquer par écrit au militaire.',
       },
       {
-        en: 'Check that the member has booked the release medical examination, no later than six months before release.',
-        fr: 'Vérifier que le militaire a fixé son examen médical de libération, au plus tard six mois avant la libération.',
+        en: 'Check that the member has booked the release medical examination, no later than {months:release-medical-booking} before release.',
+        fr: 'Vérifier que le militaire a fixé son examen médical de libération, au plus tard {months:release-medical-booking} avant la libération.',
       },
       {
         en: 'Approve time for the interviews, seminars, courses and appointments that the member’s plan needs.',
@@ -123,10 +127,13 @@ export const STAGES: readonly Stage[] = [
     ],
   },
   {
-    title: { en: 'In the last six months', fr: 'Au cours des six derniers mois' },
+    title: {
+      en: 'In the last {months:months-to-go/from}',
+      fr: 'Au cours des {number:months-to-go/from} derniers mois',
+    },
     when: {
-      en: 'The last six months before release',
-      fr: 'Les six derniers mois avant la libération',
+      en: 'The last {months:months-to-go/from} before release',
+      fr: 'Les {number:months-to-go/from} derniers mois avant la libération',
     },
     actions: [
       {
@@ -196,8 +203,8 @@ export const STAGES: readonly Stage[] = [
         fr: 'Militaire éloigné d’un CT ZOR : entrevues par vidéo, et temps de déplacement lorsqu’une rencontre en personne importe.',
       },
       {
-        en: 'Signs of distress: the member is referred to the base health services or the chaplain. If a life is in danger, call 911. In a crisis, call the ZOR and IXO crisis line, 1-800-555-0111, day and night.',
-        fr: 'Signes de détresse : le militaire est dirigé vers les services de santé de la base ou l’aumônier. Si une vie est en danger, composez le 911. En cas de crise, appelez la ligne de crise de la ZOR et d’IXO, au 1-800-555-0111, jour et nuit.',
+        en: 'Signs of distress: the member is referred to the base health services or the chaplain. {distress:crisis-line}',
+        fr: 'Signes de détresse : le militaire est dirigé vers les services de santé de la base ou l’aumônier. {distress:crisis-line}',
       },
     ],
   },
@@ -208,7 +215,7 @@ const NOTE_LINES = 8;
 
 /** The pdfmake definition of the commanding officer's checklist in one language. */
 export function coChecklist(lang: Language): DocumentDefinition {
-  const t = (text: Bilingual): string => text[lang];
+  const t = (text: Bilingual): string => facts(text)[lang];
   const columns = TEXT.columns[lang];
 
   const heading: Node[] = [

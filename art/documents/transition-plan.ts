@@ -17,6 +17,7 @@ import {
   type Language,
   type Node,
 } from './common.ts';
+import { facts, factsIn } from './facts.ts';
 
 export type Variant = 'template' | 'example';
 
@@ -41,10 +42,10 @@ export const PLAN_TEXT = {
   started: { en: 'Plan started on', fr: 'Plan commencé le' },
   howTo: { en: 'How to use this plan', fr: 'Comment utiliser ce plan' },
   steps: [
-    {
-      en: 'For each domain of well-being, write one or two goals in your own words: what you want your life to look like a year after release.',
-      fr: 'Pour chaque domaine du bien-être, écrivez un ou deux objectifs dans vos propres mots : ce à quoi vous voulez que votre vie ressemble un an après la libération.',
-    },
+    facts({
+      en: 'For each domain of well-being, write one or two goals in your own words: what you want your life to look like {years:first-year/to} after release.',
+      fr: 'Pour chaque domaine du bien-être, écrivez un ou deux objectifs dans vos propres mots : ce à quoi vous voulez que votre vie ressemble {years:first-year/to} après la libération.',
+    }),
     {
       en: 'Break each goal into actions. Give each action a target date and the person or service that can help you.',
       fr: 'Découpez chaque objectif en mesures concrètes. Donnez à chacune une date cible et indiquez la personne ou le service qui peut vous aider.',
@@ -69,10 +70,10 @@ export const PLAN_TEXT = {
     },
   },
   vision: { en: 'My vision', fr: 'Ma vision' },
-  visionPrompt: {
-    en: 'One year after my release, I see myself…',
-    fr: 'Un an après ma libération, je me vois…',
-  },
+  visionPrompt: facts({
+    en: '{Years:first-year/to} after my release, I see myself…',
+    fr: '{Years:first-year/to} après ma libération, je me vois…',
+  }),
   reviews: { en: 'Reviews of my plan', fr: 'Suivi de mon plan' },
   reviewsPrompt: {
     en: 'Review the plan at each interview, and at least every three months.',
@@ -176,7 +177,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
       unit: '4 ZOR Logistics Unit',
       releaseDate: '2026-09-30',
       releaseType: 'Voluntary',
-      advisor: 'Pat Girard, ZOR TC Ottawa, 613-555-0111',
+      advisor: 'Pat Girard, ZOR TC Ottawa, {tel:zor-tc-ottawa}',
       started: '2025-10-14',
     },
     domains: [
@@ -225,7 +226,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Get a pension estimate and compare the pension options',
             '2025-12-15',
-            'ZOR Pension Centre, 613-555-0147',
+            '{name:zor-pension-centre}, {tel:zor-pension-centre}',
           ),
           row(
             'Meet a financial planner about my RRSP and severance pay',
@@ -291,7 +292,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
             '2026-06-30',
             'Base health services',
           ),
-          row('Apply for IXO health benefits', '2026-03-15', 'IXO, 1-800-555-0150'),
+          row('Apply for IXO health benefits', '2026-03-15', 'IXO, {tel:ixo-contact-centre}'),
         ],
       },
       {
@@ -347,7 +348,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
       unit: '4e Unité logistique de la ZOR',
       releaseDate: '2026-09-30',
       releaseType: 'Volontaire',
-      advisor: 'Pat Girard, CT ZOR Ottawa, 613-555-0111',
+      advisor: 'Pat Girard, CT ZOR Ottawa, {tel:zor-tc-ottawa}',
       started: '2025-10-14',
     },
     domains: [
@@ -396,7 +397,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Obtenir une estimation de pension et comparer les options',
             '2025-12-15',
-            'Centre des pensions de la ZOR, 613-555-0147',
+            '{name:zor-pension-centre}, {tel:zor-pension-centre}',
           ),
           row(
             'Rencontrer un planificateur financier au sujet de mon RÉER et de mon indemnité de départ',
@@ -470,7 +471,7 @@ const EXAMPLE: Record<Language, FilledPlan> = {
           row(
             'Demander les avantages pour soins de santé d’IXO',
             '2026-03-15',
-            'IXO, 1-800-555-0150',
+            'IXO, {tel:ixo-contact-centre}',
           ),
         ],
       },
@@ -535,7 +536,11 @@ const NOTE_LINES = 10;
 
 /** The pdfmake definition of the transition plan, blank or the example, in one language. */
 export function transitionPlan(lang: Language, variant: Variant): DocumentDefinition {
-  return planDefinition(lang, variant === 'example' ? EXAMPLE[lang] : undefined, variant);
+  return planDefinition(
+    lang,
+    variant === 'example' ? factsIn(lang, EXAMPLE[lang]) : undefined,
+    variant,
+  );
 }
 
 /** The same plan, filled in with what a member wrote in the app. */

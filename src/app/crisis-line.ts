@@ -1,12 +1,18 @@
 // The crisis line a member in distress is offered from the home, the side menu and the
 // contacts menu, and from the painted home before the app has started. Its number is the
-// registered one (public/assets/json/register/services.json): the content linter holds
-// this text to the register as it holds the guide's own call buttons.
+// registered one (public/assets/json/register/services.json), read from the register when
+// the app is built, so that a change of number there reaches these texts too.
+
+import REGISTER from '../../public/assets/json/register/services.json' with { type: 'json' };
+import { shownNumber } from '../../scripts/make-content/references.ts';
+
+const tel = REGISTER.services.find((s) => s.id === 'crisis-line')?.tel ?? '';
+const shown = shownNumber(tel);
 
 export const CRISIS_LINE = {
-  en: 'Crisis line: 1-800-555-0111, day and night',
-  fr: 'Ligne de crise\u00a0: 1-800-555-0111, jour et nuit',
-  href: 'tel:+18005550111',
+  en: `Crisis line: ${shown}, day and night`,
+  fr: `Ligne de crise\u00a0: ${shown}, jour et nuit`,
+  href: `tel:${tel}`,
 } as const;
 
 /** The phone drawn beside the crisis line's text, in the app and in the painted home alike. */
