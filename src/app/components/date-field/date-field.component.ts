@@ -1,40 +1,13 @@
-import {
-  Component,
-  ElementRef,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { Bilingual } from '../../models/content';
 import { addMonths, formatDate, isoDate, localDate, parseIsoDate } from '../../models/timeline';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { TIMELINE_TEXT } from '../specific/transition-checklist/release-timeline.texts';
+import { DateWheelsComponent } from '../date-wheels/date-wheels.component';
 
 let nextId = 0;
-
-/**
- * The date wheels' framework names them in English whatever its locale: they are named in
- * the language in use once drawn, and again when the language changes.
- */
-export function nameDateWheels(picker: HTMLElement | undefined, lang: 'en' | 'fr'): void {
-  const wheels = picker?.shadowRoot;
-  if (!wheels) return;
-  for (const [wheel, name] of [
-    ['month-column', TIMELINE_TEXT.monthWheel[lang]],
-    ['day-column', TIMELINE_TEXT.dayWheel[lang]],
-    ['year-column', TIMELINE_TEXT.yearWheel[lang]],
-  ]) {
-    wheels.querySelector(`ion-picker-column.${wheel}`)?.setAttribute('aria-label', name);
-  }
-}
 
 /**
  * A date of a worksheet, "2027-03-24" or none: shown in words in the language of the
@@ -42,7 +15,7 @@ export function nameDateWheels(picker: HTMLElement | undefined, lang: 'en' | 'fr
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonButton, IonDatetime, IonModal, LanguagetranslatePipe],
+  imports: [IonButton, DateWheelsComponent, LanguagetranslatePipe],
   template: `
     <div class="date-field" role="group" [attr.aria-labelledby]="id + '-label'">
       <span class="label" [id]="id + '-label'">{{
@@ -70,31 +43,15 @@ export function nameDateWheels(picker: HTMLElement | undefined, lang: 'en' | 'fr
         >
       }
     </div>
-    <ion-modal
-      class="date-modal"
-      [isOpen]="picking()"
-      (didPresent)="nameWheels()"
-      (didDismiss)="picking.set(false)"
-    >
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          [preferWheel]="true"
-          [attr.aria-label]="applang() | languagetranslate: label().en : label().fr"
-          [value]="value() || undefined"
-          [min]="range().min"
-          [max]="range().max"
-          [locale]="lang() === 'fr' ? 'fr-CA' : 'en-CA'"
-          [showDefaultButtons]="true"
-          [doneText]="text().done"
-          [cancelText]="text().cancel"
-          (ionChange)="pick($event)"
-          (ionCancel)="picking.set(false)"
-        >
-          <span slot="title">{{ applang() | languagetranslate: label().en : label().fr }}</span>
-        </ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <app-date-wheels
+      [open]="picking()"
+      [value]="value() || undefined"
+      [label]="applang() | languagetranslate: label().en : label().fr"
+      [min]="range().min"
+      [max]="range().max"
+      (picked)="changed.emit(isoDate($event))"
+      (closed)="picking.set(false)"
+    />
   `,
   styles: `
     .date-field {
@@ -109,11 +66,6 @@ export function nameDateWheels(picker: HTMLElement | undefined, lang: 'en' | 'fr
     }
     ion-button {
       min-height: 44px;
-    }
-    ion-modal.date-modal {
-      --width: min(92vw, 350px);
-      --height: auto;
-      --border-radius: 8px;
     }
   `,
 })
@@ -134,8 +86,6 @@ export class DateFieldComponent {
       choose: TIMELINE_TEXT.choose[lang],
       change: TIMELINE_TEXT.change[lang],
       clear: TIMELINE_TEXT.clear[lang],
-      done: TIMELINE_TEXT.done[lang],
-      cancel: TIMELINE_TEXT.cancel[lang],
       none: lang === 'fr' ? 'Aucune date' : 'No date',
     };
   });
@@ -148,21 +98,5 @@ export class DateFieldComponent {
     const today = localDate();
     return { min: isoDate(addMonths(today, -120)), max: isoDate(addMonths(today, 120)) };
   });
-  private readonly picker = viewChild(IonDatetime, { read: ElementRef<HTMLElement> });
-
-  constructor() {
-    effect(() => this.nameWheels());
-  }
-
-  nameWheels(): void {
-    nameDateWheels(this.picker()?.nativeElement, this.lang());
-  }
-
-  pick(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    // The picker gives "2027-03-24" or a date and time, depending on the platform.
-    const date = parseIsoDate(typeof value === 'string' ? value.slice(0, 10) : null);
-    if (date) this.changed.emit(isoDate(date));
-    this.picking.set(false);
-  }
+  readonly isoDate = isoDate;
 }

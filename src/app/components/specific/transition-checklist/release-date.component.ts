@@ -1,12 +1,10 @@
-import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { addMonths, formatDate, isoDate, localDate, parseIsoDate } from '../../../models/timeline';
+import { CalendarDate, addMonths, formatDate, isoDate, localDate } from '../../../models/timeline';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { FileShareService } from '../../../services/file-share/file-share.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
-import { nameDateWheels } from '../../date-field/date-field.component';
+import { DateWheelsComponent } from '../../date-wheels/date-wheels.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { TRANSITION_PLAN_FORMAT, plannedActions } from '../transition-plan/transition-plan.record';
@@ -20,7 +18,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-release-date',
-  imports: [IonButton, IonDatetime, IonModal, StoreMessageComponent],
+  imports: [IonButton, DateWheelsComponent, StoreMessageComponent],
   templateUrl: './release-date.component.html',
   styleUrl: './release-date.component.scss',
 })
@@ -57,31 +55,13 @@ export class ReleaseDateComponent {
     const today = localDate();
     return { min: isoDate(addMonths(today, -60)), max: isoDate(addMonths(today, 120)) };
   });
-  readonly locale = computed(() => (this.lang() === 'fr' ? 'fr-CA' : 'en-CA'));
-  private readonly picker = viewChild(IonDatetime, { read: ElementRef<HTMLElement> });
   readonly countdown = computed(() => {
     const date = this.release();
     return date ? countdownText(date, localDate(), this.lang()) : '';
   });
 
-  constructor() {
-    effect(() => this.nameWheels());
-  }
-
-  /**
-   * The picker's framework names its wheels in English whatever its locale: they are named
-   * again in the language in use once drawn, and again when the language changes.
-   */
-  nameWheels(): void {
-    nameDateWheels(this.picker()?.nativeElement, this.lang());
-  }
-
-  pick(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    // The picker gives "2027-03-24" or a date and time, depending on the platform.
-    const date = parseIsoDate(typeof value === 'string' ? value.slice(0, 10) : null);
-    if (date) this.timeline.setReleaseDate(date);
-    this.picking.set(false);
+  pick(date: CalendarDate): void {
+    this.timeline.setReleaseDate(date);
   }
 
   clear(): void {
