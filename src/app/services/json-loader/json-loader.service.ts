@@ -5,6 +5,16 @@ import { Observable, EMPTY, catchError, from, of, switchMap, tap } from 'rxjs';
 import { ContentDocument } from '../../models/content';
 import { ContentStatus } from './content-status.service';
 
+declare global {
+  interface Window {
+    /**
+     * The document that index.html fetched to paint a guide page before the app had started:
+     * its decoded content, or nothing when it could not be had.
+     */
+    kolveyShellDocument?: { name: string; document: Promise<unknown> };
+  }
+}
+
 /**
  * A document name: folders and a file of letters, digits, "_" and "-", never "..". The
  * register/ folder holds the data the content is checked against, not a document to draw.

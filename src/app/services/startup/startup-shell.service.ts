@@ -9,11 +9,6 @@ declare global {
   interface Window {
     /** What the member tapped on the painted home before the app had started. */
     kolveyShellTaps?: string[];
-    /**
-     * The document that index.html fetched to paint a guide page before the app had started:
-     * its decoded content, or nothing when it could not be had.
-     */
-    kolveyShellDocument?: { name: string; document: Promise<unknown> };
   }
 }
 
