@@ -617,7 +617,9 @@ test.describe('the painted home of index.html', () => {
       expect(await screen(page).locator('.guide ol').first().boundingBox()).toEqual(list);
     });
 
-    test('its texts are painted as text, never as markup', async ({ page }) => {
+    test('its texts are painted as text, never as markup, up to the first block it cannot draw', async ({
+      page,
+    }) => {
       const text = '<img src="x" onerror="window.kolveyRan = true"> & <b>bold</b>';
       await page.route('**/assets/json/transitionguide/purpose.json', (route) =>
         route.fulfill({
@@ -626,7 +628,11 @@ test.describe('the painted home of index.html', () => {
               type: 'guideSection',
               en: text,
               fr: text,
-              content: [{ type: 'pageParagraph', sentences: [{ type: 'text', en: text }] }],
+              content: [
+                { type: 'pageParagraph', sentences: [{ type: 'text', en: text }] },
+                { type: 'pageListUnordered', listItems: [{ type: 'externalBtn', en: 'Call' }] },
+                { type: 'pageParagraph', sentences: [{ type: 'text', en: 'After the button' }] },
+              ],
             },
           ],
         }),
@@ -637,6 +643,9 @@ test.describe('the painted home of index.html', () => {
       await expect(guide.locator('h2')).toHaveText(text);
       await expect(guide.locator('.paragraph')).toHaveText(text);
       await expect(painted(page).locator('img[src="x"], b')).toHaveCount(0);
+      // The button comes with the app, and so does everything after it: no bullet alone.
+      await expect(guide.locator('li')).toHaveCount(0);
+      await expect(guide).not.toContainText('After the button');
       expect(await page.evaluate(() => 'kolveyRan' in window)).toBe(false);
     });
 
