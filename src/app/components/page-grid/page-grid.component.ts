@@ -81,7 +81,7 @@ export function widestText(texts: readonly string[], measure: (text: string) => 
           </thead>
         }
         <tbody>
-          @for (row of table.body.slice(0, shownRows()); track row.source) {
+          @for (row of shownBody(); track row.source) {
             <tr [className]="row.classes">
               @for (cell of row.cells; track $index) {
                 @if (cell.heading) {
@@ -180,7 +180,7 @@ export class PageGridComponent {
         const style = getComputedStyle(head);
         canvas.font = style.font;
         const widest = widestText(
-          table.body.map((row) => row.cells[0]?.text ?? ''),
+          table.body.map((row) => this.termOf(row, table.lang)),
           (text) => canvas.measureText(text).width,
         );
         const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'];
@@ -206,8 +206,9 @@ export class PageGridComponent {
   });
 
   /**
-   * Everything the template shows, worked out once per change of the grid or the language:
-   * the 163 rows of the glossary then cost the template only plain bindings.
+   * The table as the template shows it, worked out once per change of the grid or the
+   * language: the 163 rows of the glossary then cost the template only plain bindings. The
+   * body is sorted whole; its rows' texts and classes are worked out as they are drawn.
    */
   readonly view = computed(() => {
     const lang = this.applang();
@@ -234,7 +235,20 @@ export class PageGridComponent {
       isIndex: orderBy === 'cols[0]',
       columns: Math.max(1, ...this.rows().map((row) => blocksOf(row.cols).length)),
       header: header ? rowView(header, true) : null,
-      body: (orderBy ? sortByKeyPath(rows, orderBy, lang) : rows).map((row) => rowView(row, false)),
+      body: orderBy ? sortByKeyPath(rows, orderBy, lang) : rows,
+      rowView,
     };
   });
+
+  /** The rows drawn so far, their texts and classes worked out for those alone. */
+  readonly shownBody = computed(() => {
+    const { body, rowView } = this.view();
+    return body.slice(0, this.shownRows()).map((row) => rowView(row, false));
+  });
+
+  /** The text of a row's first cell, as the table shows it. */
+  private termOf(row: GridRow, lang: string): string {
+    const [first] = blocksOf(row.cols);
+    return first?.type === 'text' ? selectText(lang, first.en, first.fr) : '';
+  }
 }
