@@ -5,6 +5,8 @@ import {
   expectNoAxeViolations,
   expectTitle,
   screen,
+  startOverButton,
+  startOverForm,
   storeLanguage,
   toolbar,
 } from './helpers';
@@ -316,6 +318,38 @@ test.describe('household budget', () => {
       await expect(rrsp).toHaveAttribute('aria-invalid', 'false');
     });
   }
+
+  for (const language of ['en', 'fr'] as const)
+    test(`(${language}) starts over only once the member confirms it, back to a first use`, async ({
+      page,
+    }) => {
+      await seed(page, { financeLastUpdated: AN_OLD_DATE });
+      await storeLanguage(page, language);
+      await page.goto(screenUrl(checklistPage('finances-checklist')));
+      await expect(startOverButton(form(page))).toHaveClass(/button-disabled/);
+      const first = form(page).locator('input').first();
+      await first.fill('2500');
+      await startOverForm(form(page), language, false);
+      await expect(first).toHaveValue('2500');
+      expect(JSON.parse((await stored(page, 'financeChecklist'))!).income.zorPension).toBe('2500');
+
+      await startOverForm(form(page), language, true);
+      for (const input of await form(page).locator('input').all())
+        await expect(input).toHaveValue('0');
+      await expect(tabs(page).first()).toHaveText(/^(CA\$0\.00|0,00\s\$CA)$/);
+      await expect(startOverButton(form(page))).toHaveClass(/button-disabled/);
+      // As at a first opening: zeros stored, dated now, no change of the member's on record.
+      const record = JSON.parse((await stored(page, 'financeChecklist'))!);
+      expect(Object.values(record).flatMap((group) => Object.values(group as object))).toEqual(
+        new Array(21).fill(0),
+      );
+      const date = (await stored(page, 'financeLastUpdated'))!;
+      expect(date).not.toBe(AN_OLD_DATE);
+      await expect(form(page).locator('.last-updated')).toContainText(date);
+      expect((await stored(page, 'kolveyChangedAt')) ?? '').not.toContain('financeChecklist');
+      await page.reload();
+      await expect(first).toHaveValue('0');
+    });
 
   test('what was typed and the time of the last edit survive a reload', async ({ page }) => {
     await seed(page, { financeLastUpdated: AN_OLD_DATE });

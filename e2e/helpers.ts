@@ -48,7 +48,8 @@ export async function recordOutsideHandovers(page: Page): Promise<() => Promise<
     document.addEventListener(
       'click',
       (event) => {
-        const target = event.target;
+        // The link itself, or the icon or the words inside it that the tap landed on.
+        const target = event.target instanceof Element ? event.target.closest('a') : null;
         if (target instanceof HTMLAnchorElement && /^(tel|mailto):/.test(target.href)) {
           opened.push(target.href);
           event.preventDefault();
@@ -82,3 +83,41 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
 }
+
+const START_OVER = {
+  en: {
+    start: 'Start over',
+    question: 'Clear everything entered in this form? This cannot be undone.',
+    cancel: 'Cancel',
+    clear: 'Clear my answers',
+  },
+  fr: {
+    start: 'Recommencer',
+    question:
+      'Effacer tout ce qui a été saisi dans ce formulaire\u00a0? Cette action est irréversible.',
+    cancel: 'Annuler',
+    clear: 'Effacer mes réponses',
+  },
+} as const;
+
+/**
+ * "Start over" under a form: the question takes the focus, then the member refuses it
+ * (Cancel) or confirms it, and the form's "Start over" is back.
+ */
+export async function startOverForm(
+  widget: Locator,
+  language: 'en' | 'fr',
+  confirm: boolean,
+): Promise<void> {
+  const t = START_OVER[language];
+  const button = (text: string) => widget.locator('app-start-over ion-button', { hasText: text });
+  await button(t.start).click();
+  await expect(widget.locator('app-start-over [role="group"] p')).toHaveText(t.question);
+  await expect(widget.locator('app-start-over [role="group"] p')).toBeFocused();
+  await button(confirm ? t.clear : t.cancel).click();
+  await expect(button(t.start)).toBeVisible();
+}
+
+/** Whether the form's "Start over" can be used: only when there is something to clear. */
+export const startOverButton = (widget: Locator): Locator =>
+  widget.locator('app-start-over ion-button');

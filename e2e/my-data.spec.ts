@@ -118,11 +118,11 @@ test.describe('my data', () => {
     await expect(list).toHaveText([
       'Member Transition Task List',
       'My release date',
-      'Monthly Household Revenue and Expenses',
-      'Community Integration Worksheet',
+      'Monthly Household Revenue Expenses',
+      'Community Integration: Contact Form',
       'Job Preference Form',
       'Decision-to-Transition Questionnaire',
-      'Road-to-Civilian-Life Self-Assessment',
+      'The Road to Civilian Life: Self-Assessment',
       'Ticks in the guide’s checklists',
     ]);
     await expect(screen(page).locator('ul.records li .date').first()).toContainText(
@@ -211,8 +211,8 @@ test.describe('my data', () => {
           financeChecklist: { changedAt: null, value: { income: null } },
         },
       }),
-      en: 'The record “Monthly Household Revenue and Expenses” in this file cannot be read.',
-      fr: 'L’enregistrement «\u00a0Revenus et dépenses mensuels du ménage\u00a0» de ce fichier est illisible.',
+      en: 'The record “Monthly Household Revenue Expenses” in this file cannot be read.',
+      fr: 'L’enregistrement «\u00a0Revenu mensuel des ménages\u00a0» de ce fichier est illisible.',
     },
   ];
 
@@ -258,6 +258,266 @@ test.describe('my data', () => {
   });
 });
 
+/** Entries a returning member has; set once, so that a reload keeps what the app wrote. */
+async function seed(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('kolvey-test-records-seeded')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('kolvey-test-records-seeded', '1');
+  }, entries);
+}
+
+const button = (page: Page, name: RegExp | string) =>
+  screen(page).locator('ion-button', { hasText: name });
+const status = (page: Page) => screen(page).locator('p.status[role="status"]');
+const allStored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+const JOB_VALUE = (likes: string) => ({
+  jobPreferenceForm: { likes, dislikes: ' ', must: ' ', prefer: ' ', no: ' ' },
+});
+const file = (records: object) =>
+  JSON.stringify({
+    format: 'kolvey-data',
+    version: 1,
+    exportedAt: '2026-12-01T00:00:00Z',
+    records,
+  });
+
+test.describe('my data at the edges', () => {
+  test('an export of records the widgets would mend or could not read imports back whole', async ({
+    page,
+  }) => {
+    const odd = {
+      d2tChecklist: '[0,5]',
+      transitionReleaseDate: '2027-02-30',
+      financeChecklist: '{"income":{}}',
+      jobPreferenceForm: '{"jobPreferenceForm":{"likes":"Work outdo',
+    };
+    await seed(page, odd);
+    await page.goto(MY_DATA);
+    await expect(screen(page).locator('ul.records li')).toHaveCount(4);
+    const envelope = JSON.parse(await exportFile(page));
+    // What the questionnaire shows; the rest as stored, set aside.
+    expect(envelope.records).toEqual({ d2tChecklist: { changedAt: null, value: [0, null] } });
+    expect(Object.values(envelope.setAside).sort()).toEqual(Object.values(odd).sort());
+
+    await button(page, 'Delete my data').click();
+    await screen(page)
+      .locator('section.panel ion-button', { hasText: /^Delete$/ })
+      .click();
+    await expect(screen(page).locator('.nothing')).toBeVisible();
+    expect(Object.keys(await allStored(page)).sort()).toEqual([
+      'KOLVEY_APP_LANG',
+      'kolveyChangedAt',
+    ]);
+
+    await importFile(page, 'odd.json', JSON.stringify(envelope));
+    await screen(page)
+      .locator('section.panel ion-button', { hasText: /^Replace$/ })
+      .click();
+    await expect(status(page)).toHaveText('Your data was replaced by the file’s.');
+    const after = await allStored(page);
+    expect(after['d2tChecklist']).toBe('[0,null]');
+    expect(
+      Object.entries(after)
+        .filter(([k]) => k.includes('.unreadable'))
+        .map(([, v]) => v)
+        .sort(),
+    ).toEqual(Object.values(odd).sort());
+  });
+
+  for (const language of ['en', 'fr'] as const) {
+    test(`(${language}) an import that does not fit changes nothing and names the record`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await seed(page, {
+        jobPreferenceForm: JSON.stringify(JOB_VALUE('Mine')),
+        kolveyChangedAt: '{"jobPreferenceForm":"2026-11-02T10:00:00.000Z"}',
+      });
+      await page.goto(MY_DATA);
+      const before = await allStored(page);
+      const review = screen(page).locator('section.panel');
+
+      // 50 MB of text is no record a member typed: refused before anything is written.
+      await importFile(
+        page,
+        'huge.json',
+        file({
+          jobPreferenceForm: { changedAt: null, value: JOB_VALUE('x'.repeat(50_000_000)) },
+        }),
+      );
+      await expect(review).toContainText(
+        language === 'en'
+          ? 'The record “Job Preference Form” in this file is larger than any Kolvey record can be.'
+          : 'L’enregistrement «\u00a0Formulaire de préférences d’emploi\u00a0» de ce fichier est plus grand',
+      );
+      await review.locator('ion-button').click();
+
+      // A file larger than the room left on the device: the first record fits, the second not.
+      await page.evaluate(() => {
+        const original = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'r2clChecklist')
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      });
+      await importFile(
+        page,
+        'full.json',
+        file({
+          jobPreferenceForm: { changedAt: '2026-12-01T00:00:00Z', value: JOB_VALUE('Theirs') },
+          r2clChecklist: { changedAt: '2026-12-01T00:00:00Z', value: ['Yes'] },
+        }),
+      );
+      await review.locator('ion-button', { hasText: /^(Replace|Remplacer)$/ }).click();
+      await expect(status(page)).toHaveText(
+        language === 'en'
+          ? '“The Road to Civilian Life: Self-Assessment” could not be written: the storage of this device is full. Nothing was replaced: your data is as it was.'
+          : '«\u00a0Le chemin vers la vie civile\u00a0: autoévaluation\u00a0» n’a pas pu être écrit\u00a0: l’espace de stockage de cet appareil est plein. Rien n’a été remplacé\u00a0: vos données sont telles qu’elles étaient.',
+      );
+      expect(await allStored(page)).toEqual(before);
+      await expect(screen(page).locator('ul.records li .date')).toContainText(
+        language === 'en' ? 'November 2, 2026' : '2 novembre 2026',
+      );
+
+      // A file with no record says so, and offers nothing to replace.
+      await importFile(page, 'empty.json', file({}));
+      await expect(review).toContainText(
+        language === 'en'
+          ? 'The file holds no record.'
+          : 'Le fichier ne contient aucun enregistrement.',
+      );
+      await expect(review.locator('ion-button', { hasText: /^(Replace|Remplacer)$/ })).toHaveCount(
+        0,
+      );
+      await expectNoAxeViolations(page);
+    });
+  }
+
+  test('a record no widget could write is stored as the widget writes it, and exports again', async ({
+    page,
+  }) => {
+    await page.goto(MY_DATA);
+    const deep = `${'['.repeat(20_000)}0${']'.repeat(20_000)}`;
+    await importFile(
+      page,
+      'deep.json',
+      file({
+        jobPreferenceForm: { changedAt: null, value: { ...JOB_VALUE('Outdoors'), extra: 0 } },
+      }).replace('"extra":0', `"extra":${deep}`),
+    );
+    await screen(page)
+      .locator('section.panel ion-button', { hasText: /^Replace$/ })
+      .click();
+    await expect(status(page)).toHaveText('Your data was replaced by the file’s.');
+    expect(await page.evaluate(() => localStorage.getItem('jobPreferenceForm'))).toBe(
+      JSON.stringify(JOB_VALUE('Outdoors')),
+    );
+    const envelope = JSON.parse(await exportFile(page));
+    expect(envelope.records.jobPreferenceForm.value).toEqual(JOB_VALUE('Outdoors'));
+
+    // An export the device cannot save is told, and the button comes back.
+    await page.evaluate(() => {
+      URL.createObjectURL = () => {
+        throw new Error('no room for the file');
+      };
+    });
+    await button(page, 'Export my data').click();
+    await expect(status(page)).toHaveText(
+      'The export could not be saved on this device. Nothing was changed.',
+    );
+    await expect(button(page, 'Export my data')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(button(page, 'Export my data')).not.toHaveClass(/button-disabled/);
+  });
+
+  for (const language of ['en', 'fr'] as const)
+    test(`(${language}) storage that cannot be read is shown, and nothing can be exported, imported or deleted`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await seed(page, { jobPreferenceForm: JSON.stringify(JOB_VALUE('Mine')) });
+      await page.addInitScript(() => {
+        const original = Storage.prototype.getItem;
+        const w = window as unknown as { kolveyUnreadable: boolean };
+        w.kolveyUnreadable = true;
+        Storage.prototype.getItem = function (key: string) {
+          if (w.kolveyUnreadable) throw new DOMException('Unavailable', 'InvalidStateError');
+          return original.call(this, key);
+        };
+      });
+      await page.goto(MY_DATA);
+      if (language === 'fr') await toolbar(page).locator('.language-button').click();
+      await expect(screen(page).locator('.unreadable[role="alert"]')).toContainText(
+        language === 'en'
+          ? 'Your saved entries could not be read on this device.'
+          : 'Vos données enregistrées n’ont pas pu être lues sur cet appareil.',
+      );
+      await expect(screen(page).locator('.nothing')).toHaveCount(0);
+      for (const name of [
+        /Export my data|Exporter mes données/,
+        /Import data|Importer des données/,
+        /Delete my data|Effacer mes données/,
+      ])
+        await expect(button(page, name)).toHaveClass(/button-disabled/);
+      await expectNoAxeViolations(page);
+
+      await page.evaluate(
+        () => ((window as unknown as { kolveyUnreadable: boolean }).kolveyUnreadable = false),
+      );
+      await screen(page)
+        .locator('.unreadable ion-button', {
+          hasText: language === 'en' ? 'Try again' : 'Réessayer',
+        })
+        .click();
+      await expect(screen(page).locator('.unreadable')).toHaveCount(0);
+      await expect(screen(page).locator('ul.records li .name')).toHaveText([
+        language === 'en' ? 'Job Preference Form' : 'Formulaire de préférences d’emploi',
+      ]);
+      await expect(button(page, /Export my data|Exporter mes données/)).not.toHaveClass(
+        /button-disabled/,
+      );
+    });
+
+  test('a record of an earlier version shows the date it carries; opening the budget changes no date', async ({
+    page,
+  }) => {
+    await seed(page, {
+      financeChecklist: JSON.stringify({
+        income: { zorPension: '3000', ixoPension: 0, rrsp: 0, incomey: 0, incomep: 0, incomeo: 0 },
+        expenses: {
+          housing: 0,
+          tax: 0,
+          food: 0,
+          bills: 0,
+          credit: 0,
+          car: 0,
+          insurance: 0,
+          capital: 0,
+          childsEducation: 0,
+          continuingEducation: 0,
+          leisure: 0,
+          routine: 0,
+          other: 0,
+        },
+        savings: { family: 0, future: 0 },
+      }),
+      financeLastUpdated: 'Monday, January 5, 2026 at 9:00:00 AM',
+    });
+    await page.goto(checklistPage('finances-checklist'));
+    await expect(
+      screen(page).locator('app-finances-checklist').getByLabel('ZOR Pension', { exact: true }),
+    ).toHaveValue('3000');
+    await page.goto(MY_DATA);
+    await expect(screen(page).locator('ul.records li .date')).toHaveText(
+      /^Last changed: January 5, 2026 at 9:00\sAM$/,
+    );
+    expect(
+      (await page.evaluate(() => localStorage.getItem('kolveyChangedAt'))) ?? '',
+    ).not.toContain('financeChecklist');
+  });
+});
+
 test.describe('kept answers', () => {
   test('the questionnaire, the self-assessment and the guide’s ticks survive a reload, until started over', async ({
     page,
@@ -294,6 +554,10 @@ test.describe('kept answers', () => {
 });
 
 test.describe('worksheet reports', () => {
+  // Late on New Year's Eve in Halifax, already the first of January in UTC: a report is
+  // dated by the device's own day.
+  test.use({ timezoneId: 'America/Halifax' });
+  const EVENING = new Date('2027-01-01T02:30:00Z');
   const LONG =
     'Anne Tremblay, 613-555-0101\n  Call back on Tuesday, ask about the waiting list for families';
   const CASES = [
@@ -301,7 +565,7 @@ test.describe('worksheet reports', () => {
       name: 'task list',
       path: checklistPage('transitionChecklist'),
       widget: 'app-transition-checklist',
-      file: 'task-list.pdf',
+      file: 'kolvey-task-list-2026-12-31.pdf',
       fill: async (page: Page, language: 'en' | 'fr') => {
         await page.evaluate(() => localStorage.setItem('transitionReleaseDate', '2027-03-24'));
         await page.reload();
@@ -334,20 +598,29 @@ test.describe('worksheet reports', () => {
       name: 'community integration worksheet',
       path: COMMUNITY_FORM,
       widget: 'app-community-integration',
-      file: 'community-integration.pdf',
+      file: 'kolvey-community-integration-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page).locator('app-community-integration textarea').nth(2).fill(LONG);
       },
       shows: {
-        en: ['Anne Tremblay, 613-555-0101', 'Call back on Tuesday', 'Point of Contact & Phone #'],
-        fr: ['Anne Tremblay, 613-555-0101', 'Mesures prises'],
+        en: [
+          'Community Integration: Contact Form',
+          'Anne Tremblay, 613-555-0101',
+          'Call back on Tuesday',
+          'Point of Contact & Phone #',
+        ],
+        fr: [
+          'Intégration communautaire : Coordonnées',
+          'Anne Tremblay, 613-555-0101',
+          'Mesures prises',
+        ],
       },
     },
     {
       name: 'job preference form',
       path: JOB_FORM,
       widget: 'app-job-preference',
-      file: 'job-preferences.pdf',
+      file: 'kolvey-job-preferences-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page)
           .locator('app-job-preference textarea[name="must"]')
@@ -362,7 +635,7 @@ test.describe('worksheet reports', () => {
       name: 'decision-to-transition questionnaire',
       path: checklistPage('d2t-checklist'),
       widget: 'app-d2t-checklist',
-      file: 'decision-to-transition.pdf',
+      file: 'kolvey-decision-to-transition-2026-12-31.pdf',
       fill: async (page: Page) => {
         await screen(page)
           .locator('app-d2t-checklist .d2t-row')
@@ -380,7 +653,7 @@ test.describe('worksheet reports', () => {
       name: 'road-to-civilian-life self-assessment',
       path: checklistPage('r2cl-checklist'),
       widget: 'app-r2cl-checklist',
-      file: 'road-to-civilian-life.pdf',
+      file: 'kolvey-road-to-civilian-life-2026-12-31.pdf',
       fill: async (page: Page, language: 'en' | 'fr') => {
         await pick(
           page,
@@ -389,15 +662,18 @@ test.describe('worksheet reports', () => {
         );
       },
       shows: {
-        en: ['Road-to-Civilian-Life Self-Assessment', 'To Some Extent'],
-        fr: ['Autoévaluation de la route vers la vie civile', 'Dans une certaine mesure'],
+        en: ['The Road to Civilian Life: Self-Assessment', 'To Some Extent'],
+        fr: ['Le chemin vers la vie civile : autoévaluation', 'Dans une certaine mesure'],
       },
     },
   ];
 
   for (const language of ['en', 'fr'] as const)
     for (const c of CASES)
-      test(`the ${c.name} as a PDF holds what was entered (${language})`, async ({ page }) => {
+      test(`the ${c.name} as a PDF holds what was entered, named for what and when (${language})`, async ({
+        page,
+      }) => {
+        await page.clock.setFixedTime(EVENING);
         await storeLanguage(page, language);
         await page.goto(c.path);
         await c.fill(page, language);

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectTitle, screen, storeLanguage, toolbar, expectNoAxeViolations } from './helpers';
+import {
+  expectTitle,
+  screen,
+  startOverButton,
+  startOverForm,
+  storeLanguage,
+  toolbar,
+  expectNoAxeViolations,
+} from './helpers';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 import { guidePage, screenUrl } from '../src/app/screen-links';
 
@@ -185,6 +193,27 @@ for (const form of FORMS) {
         await expect(widget.locator(form.field)).toHaveValue(AWKWARD_TEXT);
         await expect(widget.locator(form.other)).toHaveValue(`${language}: ${AWKWARD_TEXT}`);
         expect(await stored(page, form.key)).toContain(JSON.stringify(AWKWARD_TEXT));
+      });
+
+      test(`(${language}) starts over only once the member confirms it`, async ({ page }) => {
+        let widget = await open(page, language);
+        await expect(startOverButton(widget)).toHaveClass(/button-disabled/);
+        await widget.locator(form.field).fill('Rendez-vous');
+        await widget.locator(form.other).fill('555-0199');
+        await startOverForm(widget, language, false);
+        await expect(widget.locator(form.field)).toHaveValue('Rendez-vous');
+        await expect(widget.locator(form.other)).toHaveValue('555-0199');
+        expect(await stored(page, form.key)).toContain('"Rendez-vous"');
+
+        await startOverForm(widget, language, true);
+        await expect(widget.locator(form.field)).not.toHaveValue(/Rendez-vous/);
+        await expect(widget.locator(form.other)).not.toHaveValue(/555/);
+        await expect(startOverButton(widget)).toHaveClass(/button-disabled/);
+        expect(await stored(page, form.key)).toBeNull();
+        await page.reload();
+        widget = screen(page).locator(form.widget);
+        await expect(widget.locator(form.field)).toBeVisible();
+        await expect(widget.locator(form.field)).not.toHaveValue(/Rendez-vous/);
       });
     }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import {
   endsAt,
@@ -10,6 +11,7 @@ import {
   storedLanguage,
   toolbar,
 } from './helpers';
+import { SCREENS } from './screens';
 import {
   aboutPage,
   checklistDirectory,
@@ -19,6 +21,7 @@ import {
   eventsPage,
   guideHome,
   guidePage,
+  homeMenu,
   languageSelectPage,
   menuEntry,
   screenUrl,
@@ -173,6 +176,15 @@ test.describe('language', () => {
     await expect(toolbar(page).locator('.language-button')).toHaveText('EN');
     await expect(screen(page).locator('h2')).toHaveText("l'application mobile Kolvey");
     await expect(screen(page).locator('.version')).toHaveText('v.2.0.2');
+    // The day the content of this build last changed, as the build named it.
+    const contentDay = await page
+      .locator('meta[name="kolvey-content-date"]')
+      .getAttribute('content');
+    const [year, month, day] = contentDay!.split('-').map(Number);
+    const french = new Intl.DateTimeFormat('fr-CA', { dateStyle: 'long', timeZone: 'UTC' });
+    await expect(screen(page).locator('.content-date')).toHaveText(
+      `Contenu du ${french.format(Date.UTC(year!, month! - 1, day!, 12))}`,
+    );
     await expect(screen(page).locator('ion-content ion-button')).toHaveText(
       ['Avis', 'Fournir une rétroaction'],
       { ignoreCase: true },
@@ -289,6 +301,80 @@ test.describe('navigation', () => {
       await screen(page).locator('.menu-button').nth(index).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
     }
+  });
+});
+
+test.describe('the crisis line', () => {
+  // The number as the register gives it, not as the app spells it.
+  const registered = (
+    JSON.parse(
+      readFileSync(
+        new URL('../public/assets/json/register/services.json', import.meta.url),
+        'utf8',
+      ),
+    ) as { services: { id: string; tel?: string }[] }
+  ).services.find((s) => s.id === 'crisis-line')!.tel!;
+  const href = `tel:${registered}`;
+  const shown = registered.replace(/^\+1(\d{3})(\d{3})(\d{4})$/, '1-$1-$2-$3');
+  const LABEL = {
+    en: `Crisis line: ${shown}, day and night`,
+    fr: `Ligne de crise\u00a0: ${shown}, jour et nuit`,
+  };
+  const crisisLine = (around: Locator) => around.locator(`a[href="${href}"]`);
+
+  for (const language of ['en', 'fr'] as const) {
+    test(`(${language}) the side menu of every screen opens on the crisis line`, async ({
+      page,
+    }) => {
+      test.slow();
+      await storeLanguage(page, language);
+      for (const entry of SCREENS) {
+        await test.step(entry.name, async () => {
+          await page.goto(entry.path);
+          if (entry.ready) await expectTitle(page, entry.ready[language]);
+          await openSideMenu(page);
+          const first = sideMenu(page).locator('ion-content').locator('a, ion-item').first();
+          await expect(first).toHaveAttribute('href', href);
+          await expect(first).toHaveText(LABEL[language]);
+          await expect(first).toBeVisible();
+        });
+      }
+    });
+
+    test(`(${language}) the home and the contacts menu dial the crisis line in one tap`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      const handedOver = await recordOutsideHandovers(page);
+      await page.goto(screenUrl(homeMenu()));
+      // Below the four entries of the home.
+      const home = crisisLine(screen(page));
+      await expect(home).toHaveText(LABEL[language]);
+      const [last, line] = await Promise.all([
+        screen(page).locator('.menu-button').last().boundingBox(),
+        home.boundingBox(),
+      ]);
+      expect(line!.y).toBeGreaterThan(last!.y + last!.height);
+      await home.click();
+      expect(await handedOver()).toEqual([href]);
+
+      // Above the contacts menu's own buttons.
+      await page.goto(screenUrl(contactsMenu()));
+      const contacts = screen(page).locator(`a[href="${href}"], ion-button.contact-button`);
+      await expect(contacts).toHaveCount(4);
+      await expect(contacts.first()).toHaveText(LABEL[language]);
+      await contacts.first().click();
+      expect(await handedOver()).toEqual([href]);
+    });
+  }
+
+  test('the side menu offers it when the menu document cannot be loaded', async ({ page }) => {
+    await page.route('**/assets/json/mainmenu.json', (route) => route.abort());
+    await page.goto(screenUrl(aboutPage()));
+    await expectTitle(page, 'About');
+    await openSideMenu(page);
+    await expect(crisisLine(sideMenu(page))).toHaveText(LABEL.en);
+    await expect(sideMenu(page).locator('ion-item')).toHaveCount(0);
   });
 });
 
@@ -417,6 +503,7 @@ test.describe('the painted home of index.html', () => {
         ...(await links.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
         await box(painted(page).locator('h1:visible')),
         await box(painted(page).locator('button:visible').first()),
+        await box(painted(page).locator('.crisis-line:visible')),
       ];
 
       release();
@@ -426,6 +513,7 @@ test.describe('the painted home of index.html', () => {
         ...(await buttons.evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON()))),
         await box(screen(page).locator('app-page-header h1')),
         await box(toolbar(page).locator('.back-button')),
+        await box(screen(page).locator('.crisis-line')),
       ];
       expect(after).toEqual(before);
     });

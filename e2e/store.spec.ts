@@ -166,6 +166,35 @@ test.describe('one copy of each record', () => {
     });
   });
 
+  test('two tabs typing at once in two fields of one record keep every character, and agree', async ({
+    context,
+  }) => {
+    const tabs = [await context.newPage(), await context.newPage()];
+    const field = (tab: Page, name: string) =>
+      screen(tab).locator(`app-job-preference textarea[name="${name}"]`);
+    for (const tab of tabs) {
+      await tab.goto(JOB_FORM);
+      await expect(field(tab, 'likes')).toBeVisible();
+    }
+    const typed = {
+      likes: 'Working outdoors with a small team, close to home, with room to learn.',
+      dislikes: 'Night shifts, long commutes and a desk all day, every day of the week!!',
+    };
+    await field(tabs[0], 'likes').fill('');
+    await field(tabs[1], 'dislikes').fill('');
+    await Promise.all([
+      field(tabs[0], 'likes').pressSequentially(typed.likes, { delay: 15 }),
+      field(tabs[1], 'dislikes').pressSequentially(typed.dislikes, { delay: 15 }),
+    ]);
+    for (const tab of tabs) {
+      await expect(field(tab, 'likes')).toHaveValue(typed.likes);
+      await expect(field(tab, 'dislikes')).toHaveValue(typed.dislikes);
+    }
+    expect(
+      JSON.parse((await stored(tabs[0], 'jobPreferenceForm'))!).jobPreferenceForm,
+    ).toMatchObject(typed);
+  });
+
   test('task answers picked in two tabs are both kept', async ({ context }) => {
     const tabs = [await context.newPage(), await context.newPage()];
     for (const tab of tabs) {
@@ -321,6 +350,69 @@ test.describe('storage faults', () => {
 });
 
 test.describe('a full store', () => {
+  const GUIDE_TICKS = screenUrl(guidePage('purpose', 21));
+  const R2CL = screenUrl(checklistPage('r2cl-checklist'));
+  const CASES = [
+    {
+      name: 'a tick of the guide',
+      url: GUIDE_TICKS,
+      key: 'guideChecklists',
+      widget: 'app-checklist',
+      act: (page: Page) => screen(page).locator('app-checklist ion-checkbox').nth(1).click(),
+    },
+    {
+      name: 'a self-assessment answer',
+      url: R2CL,
+      key: 'r2clChecklist',
+      widget: 'app-r2cl-checklist',
+      act: async (page: Page) => {
+        await screen(page).locator('app-r2cl-checklist ion-select').first().click();
+        await page.locator('ion-action-sheet button').first().click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      },
+    },
+  ];
+  for (const language of ['en', 'fr'] as const)
+    for (const c of CASES)
+      test(`(${language}) ${c.name} the device cannot store is told, and written once there is room`, async ({
+        page,
+      }) => {
+        await storeLanguage(page, language);
+        await page.goto(c.url);
+        await expect(screen(page).locator(c.widget)).toBeVisible();
+        await fillStorage(page, `^${c.key}$`);
+        await c.act(page);
+        const message = screen(page).locator(`${c.widget} app-store-message .message`);
+        await expect(message).toHaveText([MESSAGES.full[language]]);
+        expect(await stored(page, c.key)).toBeNull();
+        await expectNoAxeViolations(page, c.widget);
+        // Another tab frees room: its storage event sets the write going again.
+        await freeStorage(page);
+        await page.evaluate(() =>
+          window.dispatchEvent(
+            new StorageEvent('storage', { key: 'x', storageArea: localStorage }),
+          ),
+        );
+        await expect(message).toHaveCount(0);
+        expect(await stored(page, c.key)).not.toBeNull();
+        await page.reload();
+        await expect(screen(page).locator(c.widget)).toBeVisible();
+        await expect(message).toHaveCount(0);
+      });
+
+  for (const language of ['en', 'fr'] as const)
+    test(`(${language}) a self-assessment whose stored answers could not be read says so`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, language);
+      await seed(page, { r2clChecklist: '{"answers":"Yes"}' });
+      await page.goto(R2CL);
+      await expect(
+        screen(page).locator('app-r2cl-checklist app-store-message .message'),
+      ).toHaveText([MESSAGES.setAside[language]]);
+      expect(await copies(page, 'r2clChecklist')).toEqual(['{"answers":"Yes"}']);
+    });
+
   test('(en) the budget keeps the typing, says it is not saved, and saves it all at the next change', async ({
     page,
   }) => {
@@ -335,6 +427,23 @@ test.describe('a full store', () => {
     await budget(page).getByLabel('Mortgage/Rental', { exact: true }).press('5');
     await expect(messages(page)).toHaveCount(0);
     expect((await storedBudget(page))!.expenses['housing']).toBe('18005');
+  });
+
+  test('(en) a value kept in memory is written when the page is shown again, without typing', async ({
+    page,
+  }) => {
+    await page.goto(BUDGET_PAGE);
+    await showExpenses(page);
+    await fillStorage(page);
+    await typeInto(page, 'Mortgage/Rental', '1800');
+    await expect(messages(page)).toHaveText([MESSAGES.full.en]);
+    await freeStorage(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(messages(page)).toHaveCount(0);
+    expect((await storedBudget(page))!.expenses['housing']).toBe('1800');
+    await page.reload();
+    await showExpenses(page);
+    await expect(budget(page).getByLabel('Mortgage/Rental', { exact: true })).toHaveValue('1800');
   });
 
   test('(fr) a worksheet keeps every character typed while the store was full', async ({

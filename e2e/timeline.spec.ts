@@ -27,6 +27,7 @@ const TEXT = {
     now: 'Now',
     calendar: 'Add to my calendar',
     summary: 'In the last month before release',
+    reminder: 'In a week: In the last month before release',
   },
   fr: {
     notSet: 'Pas encore fixée',
@@ -46,6 +47,7 @@ const TEXT = {
     now: 'Maintenant',
     calendar: 'Ajouter à mon calendrier',
     summary: 'Dans le mois précédant la libération',
+    reminder: 'Dans une semaine : Dans le mois précédant la libération',
   },
 } as const;
 
@@ -77,6 +79,41 @@ for (const language of ['en', 'fr'] as const) {
     test.beforeEach(async ({ page }) => {
       await page.clock.setFixedTime(TODAY);
       await storeLanguage(page, language);
+    });
+
+    test('a date the device cannot store is told, and written once there is room', async ({
+      page,
+    }) => {
+      await page.goto(TASK_LIST);
+      await expect(release(page).locator('.release-value')).toHaveText(t.notSet);
+      await page.evaluate(() => {
+        const original = Storage.prototype.setItem;
+        const w = window as unknown as { kolveyFull: boolean };
+        w.kolveyFull = true;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (w.kolveyFull && key === 'transitionReleaseDate')
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          original.call(this, key, value);
+        };
+      });
+      await chooseDay(page, language, 31);
+      await expect(release(page).locator('.release-value')).toHaveText(t.set);
+      const message = release(page).locator('app-store-message .message');
+      await expect(message).toHaveText(
+        language === 'en'
+          ? 'Could not save on this device: storage is full'
+          : 'Impossible d’enregistrer sur cet appareil : l’espace de stockage est plein',
+      );
+      await expectNoAxeViolations(page);
+      // Room is made while the app is in the background; it writes the date on its return.
+      await page.evaluate(() => {
+        (window as unknown as { kolveyFull: boolean }).kolveyFull = false;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect(message).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('transitionReleaseDate'))).toBe(
+        '2026-12-31',
+      );
     });
 
     test('a date set shows each group as dates with its marks, and survives a reload', async ({
@@ -129,7 +166,7 @@ for (const language of ['en', 'fr'] as const) {
       expect(await page.evaluate(() => localStorage.getItem('transitionReleaseDate'))).toBeNull();
     });
 
-    test('the milestones go to the calendar as kolvey-timeline.ics, in the language shown', async ({
+    test('the milestones go to the calendar as kolvey-timeline.ics with their reminders, in the language shown', async ({
       page,
     }) => {
       await page.goto(TASK_LIST);
@@ -146,6 +183,14 @@ for (const language of ['en', 'fr'] as const) {
       expect(last.startDate.isDate).toBe(true);
       expect(last.startDate.toString()).toBe('2026-11-30');
       expect(last.uid).toBe('last-month@timeline.kolvey.zor.example');
+      // The phone reminds the member a week ahead, at 9 a.m., without the app.
+      const alarms = last.component.getAllSubcomponents('valarm');
+      expect(alarms).toHaveLength(1);
+      expect(alarms[0].getFirstPropertyValue('action')).toBe('DISPLAY');
+      expect(String(alarms[0].getFirstPropertyValue('trigger'))).toBe('-P6DT15H');
+      expect(alarms[0].getFirstPropertyValue('description')).toBe(t.reminder);
+      for (const event of events)
+        expect(event.component.getAllSubcomponents('valarm')).toHaveLength(1);
     });
   });
 }

@@ -117,7 +117,7 @@ test.describe('toolbox topics', () => {
         en: [
           'Benefits and Support',
           'IXO benefits and services',
-          'Support for ZOR families',
+          'Your MFRC: support for families',
           'Guide: navigating benefits and programs',
           'Guide: on-going support services',
           'My IXO Account app',
@@ -128,7 +128,7 @@ test.describe('toolbox topics', () => {
         fr: [
           'Avantages et soutien',
           'Avantages et services d’IXO',
-          'Soutien aux familles de la ZOR',
+          'Votre CRFM : soutien aux familles',
           'Guide : s’y retrouver dans les avantages et les programmes',
           'Guide : services de soutien continu',
           'Application Mon dossier IXO',
@@ -233,7 +233,7 @@ test.describe('toolbox topics', () => {
         .locator('ion-button', { hasText: /soutien aux familles/i })
         .click(),
     ]);
-    expect(opened.url()).toBe('https://www.mfrc.example/fr/familles');
+    expect(opened.url()).toBe('https://www.mfrc.example/fr/centres');
   });
 
   for (const data of ['nosuchtopic', '..%2Fmainmenu']) {

@@ -2,11 +2,13 @@
 // stylesheet and scripts itself and names them for its inline script, which fetches them
 // once the painted home is on screen; the start-up scripts get V8's hint to compile all
 // their functions at once, on a background thread while they download, instead of one by
-// one on the main thread as they are first called; the service worker's manifest takes the
-// new hashes of the files changed here.
+// one on the main thread as they are first called; index.html names the date of the
+// content it ships, for the About screen; the service worker's manifest takes the new hashes
+// of the files changed here.
 
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { INDEX, inlineScripts, scriptHash, updatedIndex } from './home-shell.ts';
@@ -74,6 +76,38 @@ html = html.replace(
   guidePlaceholder,
   `<meta name="kolvey-guide-page" content="${[...guideChunks].join(' ')}">`,
 );
+
+html = html.replace(
+  /<\/head>/,
+  `  <meta name="kolvey-content-date" content="${contentDate()}">\n</head>`,
+);
+
+/**
+ * The day the shipped content last changed: the date of its last commit, or, with changes
+ * not committed yet or outside a git checkout, the day its newest file was written.
+ */
+function contentDate(): string {
+  const folders = ['public/assets/json', 'public/assets/guide', 'public/assets/documents'];
+  const cwd = fileURLToPath(new URL('..', import.meta.url));
+  const git = (...args: string[]) =>
+    execFileSync('git', args, { cwd, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  try {
+    if (git('status', '--porcelain', '--', ...folders).trim() === '') {
+      const committed = git('log', '-1', '--format=%cs', '--', ...folders).trim();
+      if (committed) return committed;
+    }
+  } catch {
+    // not a git checkout: the files' own dates tell
+  }
+  const newest = folders
+    .flatMap((folder) =>
+      readdirSync(join(cwd, folder), { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => statSync(join(entry.parentPath, entry.name)).mtimeMs),
+    )
+    .reduce((a, b) => Math.max(a, b), 0);
+  return new Date(newest).toISOString().slice(0, 10);
+}
 
 // What the build wrote must still be what the policy allows.
 const csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';

@@ -15,6 +15,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { CALL_ICON_PATH, CRISIS_LINE } from '../src/app/crisis-line.ts';
 import { titleCase } from '../src/app/pipes/title-case.ts';
 import { GUIDE_TITLE } from '../src/app/transition-pages/transition-guide/guide-titles.ts';
 
@@ -89,6 +90,7 @@ export function shellMarkup(): string {
         <nav aria-label="${escape(nav[lang])}">
           ${entries.map((e) => `<a href="/transition-pages/${e.state}" data-tap="/transition-pages/${e.state}">${escape(e[lang])}</a>`).join('\n')}
         </nav>
+        <div class="crisis"><a class="crisis-line" href="${CRISIS_LINE.href}"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="${CALL_ICON_PATH}" /></svg><span>${escape(CRISIS_LINE[lang])}</span></a></div>
       </main>
       <main class="guide-page">
         <header><h1>${escape(guideTitle)}</h1><hr />${wave}</header>

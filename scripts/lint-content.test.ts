@@ -676,7 +676,10 @@ describe('the content linter', () => {
         service('assist', ['IXO Assistance Service'], ['Service d’aide d’IXO'], {
           tel: '+18005550147',
         }),
-        service('crisis', ['crisis line'], ['ligne de crise'], { tel: '+18005550111' }),
+        service('crisis', ['crisis line'], ['ligne de crise'], {
+          tel: '+18005550111',
+          distress: { en: 'Call 911.', fr: 'Composez le 911.' },
+        }),
         service('jobs', ['public job bank'], ['guichet public d’emplois'], {
           web: { en: 'https://jobs.example/en', fr: 'https://jobs.example/fr' },
           settings: { en: 'jobSearchHostEn', fr: 'jobSearchHostFr' },
@@ -769,6 +772,20 @@ describe('the content linter', () => {
         },
         document: 'page',
         message: /the text shows 1-800-555-0174, the link dials tel:\+18005550147/,
+      },
+      {
+        fault: 'a call button that hides the number it dials',
+        documents: {
+          page: [
+            call(
+              'Call the IXO Assistance Service',
+              'Appeler le Service d’aide d’IXO',
+              '+18005550147',
+            ),
+          ],
+        },
+        document: 'page',
+        message: /a call shows the number it dials \(1-800-555-0147\)/,
       },
       {
         fault: 'a French button dialling another number than the English one',
@@ -873,6 +890,19 @@ describe('the content linter', () => {
           /613-555-0111 is the number of "ZOR Transition Centre – Ottawa", which the text before it does not name/,
       },
       {
+        fault:
+          'a crisis line on the home and the menus that dials what the register does not give it',
+        documents: {
+          'register/services': {
+            services: [
+              service('crisis', ['crisis line'], ['ligne de crise'], { tel: '+18005550199' }),
+            ],
+          },
+        },
+        document: 'src/app/crisis-line',
+        message: /1-800-555-0111 is neither a registered service's number nor a centre's/,
+      },
+      {
         fault: 'one number registered for two services',
         documents: {
           'register/services': {
@@ -936,6 +966,128 @@ describe('the content linter', () => {
     });
   });
 
+  describe('one instruction for distress', () => {
+    const SAY = {
+      en: 'If a life is in danger, call 911. In a crisis, call the crisis line, 1-800-555-0111, day and night.',
+      fr: 'Si une vie est en danger, composez le 911. En cas de crise, appelez la ligne de crise, au 1-800-555-0111, jour et nuit.',
+    };
+    const services = (distress: unknown = SAY) => ({
+      services: [
+        {
+          id: 'crisis',
+          names: { en: ['crisis line'], fr: ['ligne de crise'] },
+          tel: '+18005550111',
+          distress,
+        },
+        {
+          id: 'assist',
+          names: { en: ['IXO Assistance Service'], fr: ['Service d’aide d’IXO'] },
+          tel: '+18005550147',
+        },
+      ],
+    });
+    const section = (...subsections: unknown[][]) => [
+      {
+        type: 'pageSection',
+        en: 'S',
+        fr: 'S',
+        content: [],
+        subsections: subsections.map((content, i) => ({
+          type: 'pageSubSection',
+          id: String(i + 1),
+          en: 'T',
+          fr: 'T',
+          content,
+        })),
+      },
+    ];
+    const says = paragraph(
+      text(SAY.en.replace(/1-800.*/, ''), SAY.fr.replace(/1-800.*/, '')),
+      {
+        type: 'externalLink',
+        en: '1-800-555-0111',
+        fr: '1-800-555-0111',
+        href_en: 'tel:+18005550111',
+        href_fr: 'tel:+18005550111',
+      },
+      text(', day and night.', ', jour et nuit.'),
+    );
+    const lint = (documents: Record<string, unknown>, pdfs?: PdfDefinition[]) =>
+      lintContent(folder({ 'register/services': services(), ...documents }), { pdfs }).map(
+        (p) => `${p.document} ${p.path}: ${p.message}`,
+      );
+
+    it('rejects a passage that speaks of crisis or distress without the one sentence', () => {
+      const problems = lint(
+        {
+          page: section(
+            // Another line offered for a crisis, and a sentence that is almost the one.
+            [
+              paragraph(
+                text(
+                  'The app does not replace care. In a crisis, call the IXO Assistance Service at 1-800-555-0147.',
+                  'L’application ne remplace pas les soins. En cas de crise, appelez le Service d’aide d’IXO au 1-800-555-0147.',
+                ),
+              ),
+            ],
+            // The sentence said in English only: the French gives another number.
+            [
+              text('Watch for signs of distress.', 'Soyez attentif aux signes de détresse.'),
+              paragraph(text(SAY.en, SAY.fr.replace('911', '112'))),
+            ],
+          ),
+        },
+        [
+          {
+            path: 'fr/co.pdf',
+            lang: 'fr',
+            definition: {
+              content: [{ text: 'Signes de détresse\u00a0: orienter vers l’aumônier.' }],
+            },
+          },
+        ],
+      );
+      assert.deepEqual(problems, [
+        `page [0].subsections[0].content[0].en: speaks of "In a crisis" without saying "${SAY.en}"`,
+        'page [0].subsections[0].content[0].en: sends a member in crisis to "IXO Assistance Service": the crisis line is the one line to name there',
+        `page [0].subsections[0].content[0].fr: speaks of "En cas de crise" without saying "${SAY.fr}"`,
+        'page [0].subsections[0].content[0].fr: sends a member in crisis to "Service d’aide d’IXO": the crisis line is the one line to name there',
+        `page [0].subsections[1].content[0].fr: speaks of "signes de détresse" without saying "${SAY.fr}"`,
+        `documents/fr/co.pdf content[0].text: speaks of "Signes de détresse" without saying "${SAY.fr}"`,
+      ]);
+    });
+
+    it('accepts the sentence anywhere in the passage, and other lines for what is no crisis', () => {
+      const problems = lint({
+        page: section(
+          [
+            text(
+              'If you or a friend is thinking of suicide, act now.',
+              'Si vous ou un ami pensez au suicide, agissez sans attendre.',
+            ),
+            paragraph(
+              text(
+                'For stress, call the IXO Assistance Service at 1-800-555-0147. Talk early, before a bad patch becomes a crisis. ',
+                'Pour le stress, appelez le Service d’aide d’IXO au 1-800-555-0147. Parlez-en tôt, avant qu’une mauvaise passe ne devienne une crise. ',
+              ),
+            ),
+            says,
+          ],
+          [text('The IXO Assistance Service listens.', 'Le Service d’aide d’IXO vous écoute.')],
+        ),
+      });
+      assert.deepEqual(problems, []);
+    });
+
+    it('takes the sentence from the one service that holds it, in both languages', () => {
+      const root = folder({ 'register/services': services({ en: SAY.en }) });
+      assert.deepEqual(
+        lintContent(root).map((p) => p.message),
+        ['"distress" holds the sentence in English and in French'],
+      );
+    });
+  });
+
   it('holds every text of the content and the PDFs to one name per thing', () => {
     const names = {
       names: [
@@ -981,6 +1133,76 @@ describe('the content linter', () => {
         'page [0].en: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
         `page [1].fr: write "aide-mémoire à l’intention des commandants d’unité", not "aide-mémoire à l'intention des commandants"`,
         'documents/en/co.pdf info.subject: write "aide-memoire for unit commanding officers", not "Aide-Memoire for Commanding Officers"',
+      ],
+    );
+  });
+
+  it('holds the slips a reader of the guide found to the names of the register', () => {
+    const register = JSON.parse(
+      readFileSync(new URL('../public/assets/json/register/names.json', import.meta.url), 'utf8'),
+    );
+    const slips: { lang: 'en' | 'fr'; wrote: string; name: string }[] = [
+      {
+        lang: 'fr',
+        wrote: 'vos avantages pour études',
+        name: 'allocation pour études et formation',
+      },
+      { lang: 'fr', wrote: 'une organisation de vétérans', name: 'associations de vétérans' },
+      {
+        lang: 'fr',
+        wrote: 'l’association locale des anciens combattants',
+        name: 'associations de vétérans',
+      },
+      { lang: 'fr', wrote: 'mes droits au déménagement final', name: 'dernier déménagement' },
+      { lang: 'fr', wrote: 'un agent de service aux vétérans', name: 'agent d’entraide' },
+      { lang: 'fr', wrote: 'les officiers d’entraide', name: 'agent d’entraide' },
+      { lang: 'en', wrote: 'the ZOR–IXO Peer Support Network', name: 'Peer Support Network' },
+      {
+        lang: 'fr',
+        wrote: 'le Réseau de soutien par les pairs ZOR–IXO',
+        name: 'Réseau de soutien par les pairs',
+      },
+      { lang: 'en', wrote: 'an IXO pension, paid separately', name: 'IXO disability benefit' },
+      { lang: 'fr', wrote: 'une pension d’IXO', name: 'prestation d’invalidité d’IXO' },
+    ];
+    const root = folder({
+      'register/names': register,
+      page: slips.map(({ lang, wrote }) =>
+        lang === 'en' ? text(wrote, 'Rien.') : text('Nothing.', wrote),
+      ),
+    });
+    assert.deepEqual(
+      lintContent(root)
+        .map((p) => `${p.path}: ${p.message.replace(/, not .*/, '')}`)
+        .sort(),
+      slips.map(({ lang, name }, i) => `[${i}].${lang}: write "${name}"`).sort(),
+    );
+  });
+
+  it('writes one apostrophe, ’, in both languages, but where a text is fixed letter for letter', () => {
+    const root = folder({
+      page: [
+        paragraph(
+          text('Your family’s plan and ', 'Le plan de votre famille et '),
+          text("your partner's work.", "l'emploi de votre partenaire."),
+        ),
+        text('Need Help', "besoin d'aide"),
+        text("CO's Checklist", 'Liste de contrôle pour le cmdt'),
+      ],
+    });
+    const pdfs: PdfDefinition[] = [
+      {
+        path: 'en/plan.pdf',
+        lang: 'en',
+        definition: { content: [{ text: "Member's signature" }] },
+      },
+    ];
+    assert.deepEqual(
+      lintContent(root, { pdfs }).map((p) => `${p.document} ${p.path}: ${p.message}`),
+      [
+        "page [0].sentences[1].en: write ’, not ': …your partner's wor…",
+        "page [0].sentences[1].fr: write ’, not ': …l'emplo…",
+        "documents/en/plan.pdf content[0].text: write ’, not ': …Member's sig…",
       ],
     );
   });
@@ -1159,7 +1381,7 @@ describe('the content linter', () => {
       /^checklists\/transitionChecklist \[0\]\.checklist\[1\]\.options: the answers are .* each with value "false"/,
       /^checklists\/transitionChecklist \[1\]\.checklist\[1\]\.type: a row is a "listHeader" or a "row", not "Row"/,
       /^checklists\/transitionChecklist \[1\]\.checklist: "transition3" has 11 rows, found 10/,
-      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 19 rows, found 18/,
+      /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 20 rows, found 19/,
       /^checklists\/transitionChecklist \[2\]\.checklist: "transition6" has 3 medical, found 2/,
       /^checklists\/transitionChecklist \[5\]\.checklist\[1\]\.options: the answers are/,
       /^checklists\/finances-checklist \[0\]: the budget form is one "financeChecklist" entry/,

@@ -37,6 +37,29 @@ const manifests = [
     .map(read),
 ];
 
+/** The FileProvider path that serves each folder of the file system plugin on Android. */
+const PROVIDER_PATH: Record<string, string> = {
+  Data: 'files-path',
+  Library: 'files-path',
+  Cache: 'cache-path',
+  External: 'external-files-path',
+  ExternalCache: 'external-cache-path',
+};
+
+/** Code that writes a file for another app to open, and the provider that app reads it through. */
+const HANDED_OVER: Record<string, string> = {
+  // The share sheet asks the app's own provider.
+  'src/app/services/file-share/file-share.service.ts': '@xml/file_paths',
+  // The file opener has a provider of its own.
+  'src/app/services/file-opener/file.service.ts': '@xml/file_opener_paths',
+};
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(new URL(folder, root), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /(?<!\.spec)\.ts$/.test(entry.name))
+    .map((entry) => `${entry.parentPath.slice(new URL('.', root).pathname.length)}/${entry.name}`);
+}
+
 describe('Android', () => {
   const application = attributes(manifest, 'application');
 
@@ -63,21 +86,29 @@ describe('Android', () => {
     assert.doesNotMatch(config, /cleartextTrafficPermitted="true"/);
   });
 
-  it('lets every file provider share only the app’s data folder', () => {
-    const shared = manifests.flatMap((xml) =>
+  it('serves every folder the app hands files from, and no other', () => {
+    const providers = manifests.flatMap((xml) =>
       [...xml.matchAll(/<provider[\s\S]*?<\/provider>/g)].flatMap(
         (p) => /FILE_PROVIDER_PATHS"\s+android:resource="(@xml\/\w+)"/.exec(p[0])?.[1] ?? [],
       ),
     );
-    assert.deepEqual(shared.sort(), ['@xml/file_opener_paths', '@xml/file_paths']);
-    for (const reference of shared) {
+    assert.deepEqual(providers.sort(), Object.values(HANDED_OVER).sort());
+    const writers = sourceFiles('src/app').filter((path) =>
+      /directory:\s*Directory\./.test(read(path)),
+    );
+    assert.deepEqual(writers.sort(), Object.keys(HANDED_OVER).sort(), 'every writer is listed');
+    for (const [source, reference] of Object.entries(HANDED_OVER)) {
+      const folders = new Set(
+        [...read(source).matchAll(/directory:\s*Directory\.(\w+)/g)].map((m) => {
+          const kind = PROVIDER_PATH[m[1]];
+          assert.ok(kind, `${source}: Directory.${m[1]} can be handed to another app`);
+          return kind;
+        }),
+      );
       // The app's own file of that name replaces a plugin's when the manifests are merged.
       const paths = [...xmlResource(reference).matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)];
-      assert.ok(paths.length > 0, reference);
-      for (const [, kind, rest] of paths) {
-        assert.equal(kind, 'files-path', `${reference} shares only the files folder`);
-        assert.match(rest, /path="\."/);
-      }
+      for (const [, , rest] of paths) assert.match(rest, /path="\."/);
+      assert.deepEqual(new Set(paths.map((m) => m[1])), folders, `${reference} serves ${source}`);
     }
   });
 

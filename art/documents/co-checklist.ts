@@ -196,8 +196,8 @@ export const STAGES: readonly Stage[] = [
         fr: 'Militaire éloigné d’un CT ZOR : entrevues par vidéo, et temps de déplacement lorsqu’une rencontre en personne importe.',
       },
       {
-        en: 'Signs of distress: the member is referred to the base health services, the chaplain or the ZOR Member Assistance Line.',
-        fr: 'Signes de détresse : le militaire est dirigé vers les services de santé de la base, l’aumônier ou la Ligne d’aide aux membres de la ZOR.',
+        en: 'Signs of distress: the member is referred to the base health services or the chaplain. If a life is in danger, call 911. In a crisis, call the ZOR and IXO crisis line, 1-800-555-0111, day and night.',
+        fr: 'Signes de détresse : le militaire est dirigé vers les services de santé de la base ou l’aumônier. Si une vie est en danger, composez le 911. En cas de crise, appelez la ligne de crise de la ZOR et d’IXO, au 1-800-555-0111, jour et nuit.',
       },
     ],
   },

@@ -20,8 +20,8 @@ import {
 
 export type Variant = 'template' | 'example';
 
-const TEXT = {
-  title: { en: 'My Transition Plan', fr: 'Mon plan de transition' },
+export const PLAN_TEXT = {
+  title: { en: 'My transition plan', fr: 'Mon plan de transition' },
   subtitle: {
     en: 'Annex B of My Transition Guide – Transitioning from Military to Civilian Life',
     fr: 'Annexe B de Mon guide de transition de la vie militaire à la vie civile',
@@ -92,7 +92,7 @@ const TEXT = {
 } as const;
 
 /** The six domains of well-being, in the order of the guide. */
-const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
+export const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
   {
     title: {
       en: 'Purpose: education, training and employment',
@@ -140,8 +140,8 @@ const DOMAINS: { title: Bilingual; prompt: Bilingual }[] = [
   },
 ];
 
-/** What the invented member of the example wrote, per language. */
-interface Filled {
+/** What a member wrote in the plan: the invented member of the example, or one of the app. */
+export interface FilledPlan {
   member: {
     name: string;
     serviceNumber: string;
@@ -167,7 +167,7 @@ const row = (action: string, date: string, contact: string, done = false): Actio
   done,
 });
 
-const EXAMPLE: Record<Language, Filled> = {
+const EXAMPLE: Record<Language, FilledPlan> = {
   en: {
     member: {
       name: 'Sgt Jordan Leblanc',
@@ -424,7 +424,7 @@ const EXAMPLE: Record<Language, Filled> = {
             'Personne-ressource de l’unité',
           ),
           row(
-            'Adhérer à l’association locale des anciens combattants et à une ligue de volleyball',
+            'Adhérer à l’association de vétérans de ma région et à une ligue de volleyball',
             '2026-10-31',
             'Centre communautaire',
           ),
@@ -437,7 +437,7 @@ const EXAMPLE: Record<Language, Filled> = {
         ],
         actions: [
           row(
-            'Confirmer mes droits au déménagement final',
+            'Confirmer mes droits pour le dernier déménagement',
             '2026-01-15',
             'Administrateur des libérations',
             true,
@@ -533,21 +533,34 @@ const VISION_LINES = 5;
 const REVIEW_ROWS = 6;
 const NOTE_LINES = 10;
 
-/** The pdfmake definition of the transition plan, blank or filled in, in one language. */
+/** The pdfmake definition of the transition plan, blank or the example, in one language. */
 export function transitionPlan(lang: Language, variant: Variant): DocumentDefinition {
+  return planDefinition(lang, variant === 'example' ? EXAMPLE[lang] : undefined, variant);
+}
+
+/** The same plan, filled in with what a member wrote in the app. */
+export function filledTransitionPlan(lang: Language, filled: FilledPlan): DocumentDefinition {
+  return planDefinition(lang, filled, 'filled');
+}
+
+function planDefinition(
+  lang: Language,
+  filled: FilledPlan | undefined,
+  variant: Variant | 'filled',
+): DocumentDefinition {
   const t = (text: Bilingual): string => text[lang];
-  const filled = variant === 'example' ? EXAMPLE[lang] : undefined;
+  const example = variant === 'example';
   const m = filled?.member;
 
   const heading: Node[] = [
-    { text: t(TEXT.title), style: 'title' },
-    { text: t(TEXT.subtitle), style: 'subtitle' },
+    { text: t(PLAN_TEXT.title), style: 'title' },
+    { text: t(PLAN_TEXT.subtitle), style: 'subtitle' },
   ];
-  if (filled) {
+  if (example) {
     heading.push({
       table: {
         widths: ['*'],
-        body: [[{ text: t(TEXT.exampleNote), italics: true, fillColor: COLOURS.band }]],
+        body: [[{ text: t(PLAN_TEXT.exampleNote), italics: true, fillColor: COLOURS.band }]],
       },
       layout: 'noBorders',
       margin: [0, 0, 0, 10],
@@ -555,27 +568,27 @@ export function transitionPlan(lang: Language, variant: Variant): DocumentDefini
   }
 
   const member: Node[] = [
-    { text: t(TEXT.member), style: 'heading', margin: [0, 0, 0, 6] },
+    { text: t(PLAN_TEXT.member), style: 'heading', margin: [0, 0, 0, 6] },
     fieldGrid([
-      field(t(TEXT.name), m?.name),
-      field(t(TEXT.serviceNumber), m?.serviceNumber),
-      field(t(TEXT.rank), m?.rank),
-      field(t(TEXT.unit), m?.unit),
-      field(t(TEXT.releaseDate), m?.releaseDate),
-      field(t(TEXT.releaseType), m?.releaseType),
-      field(t(TEXT.advisor), m?.advisor),
-      field(t(TEXT.started), m?.started),
+      field(t(PLAN_TEXT.name), m?.name),
+      field(t(PLAN_TEXT.serviceNumber), m?.serviceNumber),
+      field(t(PLAN_TEXT.rank), m?.rank),
+      field(t(PLAN_TEXT.unit), m?.unit),
+      field(t(PLAN_TEXT.releaseDate), m?.releaseDate),
+      field(t(PLAN_TEXT.releaseType), m?.releaseType),
+      field(t(PLAN_TEXT.advisor), m?.advisor),
+      field(t(PLAN_TEXT.started), m?.started),
     ]),
   ];
 
   const howTo: Node[] = [
-    { text: t(TEXT.howTo), style: 'heading' },
-    { ol: TEXT.steps.map((step) => t(step)), margin: [0, 2, 0, 0] },
+    { text: t(PLAN_TEXT.howTo), style: 'heading' },
+    { ol: PLAN_TEXT.steps.map((step) => t(step)), margin: [0, 2, 0, 0] },
   ];
 
   const vision: Node[] = [
-    { text: t(TEXT.vision), style: 'heading' },
-    { text: t(TEXT.visionPrompt), style: 'prompt' },
+    { text: t(PLAN_TEXT.vision), style: 'heading' },
+    { text: t(PLAN_TEXT.visionPrompt), style: 'prompt' },
     writingLines('', VISION_LINES, filled?.vision),
   ];
 
@@ -591,17 +604,17 @@ export function transitionPlan(lang: Language, variant: Variant): DocumentDefini
         margin: [0, i % 2 === 0 ? 0 : 22, 0, 2],
       },
       { text: t(domain.prompt), style: 'prompt' },
-      writingLines(t(TEXT.goals), GOAL_LINES, filled?.domains[i].goals),
-      actionTable(TEXT.actions[lang], filled?.domains[i].actions ?? [], ACTION_ROWS),
+      writingLines(t(PLAN_TEXT.goals), GOAL_LINES, filled?.domains[i].goals),
+      actionTable(PLAN_TEXT.actions[lang], filled?.domains[i].actions ?? [], ACTION_ROWS),
     ],
   }));
 
-  const columns = TEXT.reviewColumns[lang];
+  const columns = PLAN_TEXT.reviewColumns[lang];
   const written = (text: string): Node => ({ text, style: 'written' });
   const sig = filled?.signatures;
   const review: Node[] = [
-    { text: t(TEXT.reviews), style: 'heading', margin: [0, 0, 0, 2], pageBreak: 'before' },
-    { text: t(TEXT.reviewsPrompt), style: 'prompt' },
+    { text: t(PLAN_TEXT.reviews), style: 'heading', margin: [0, 0, 0, 2], pageBreak: 'before' },
+    { text: t(PLAN_TEXT.reviewsPrompt), style: 'prompt' },
     formTable(
       [
         { header: columns.date, width: 62 },
@@ -617,31 +630,33 @@ export function transitionPlan(lang: Language, variant: Variant): DocumentDefini
       ]),
       REVIEW_ROWS,
     ),
-    { text: t(TEXT.notes), style: 'heading' },
+    { text: t(PLAN_TEXT.notes), style: 'heading' },
     writingLines('', NOTE_LINES, filled?.notes),
-    { text: t(TEXT.signatures), style: 'heading', margin: [0, 14, 0, 6] },
+    { text: t(PLAN_TEXT.signatures), style: 'heading', margin: [0, 14, 0, 6] },
     fieldGrid([
-      field(t(TEXT.memberSignature), sig?.member),
-      field(t(TEXT.date), sig?.memberDate),
-      field(t(TEXT.advisorSignature), sig?.advisor),
-      field(t(TEXT.date), sig?.advisorDate),
+      field(t(PLAN_TEXT.memberSignature), sig?.member),
+      field(t(PLAN_TEXT.date), sig?.memberDate),
+      field(t(PLAN_TEXT.advisorSignature), sig?.advisor),
+      field(t(PLAN_TEXT.date), sig?.advisorDate),
     ]),
   ];
 
   const definition = baseDefinition(
     lang,
     {
-      title: filled ? `${t(TEXT.title)} – ${t(TEXT.watermark).toLowerCase()}` : t(TEXT.title),
-      subject: t(TEXT.subtitle),
+      title: example
+        ? `${t(PLAN_TEXT.title)} – ${t(PLAN_TEXT.watermark).toLowerCase()}`
+        : t(PLAN_TEXT.title),
+      subject: t(PLAN_TEXT.subtitle),
       keywords:
         lang === 'fr' ? 'transition, libération, plan, ZOR' : 'transition, release, plan, ZOR',
     },
     [...heading, ...member, ...howTo, ...vision, ...domains, ...review],
   );
-  definition.footer = footer(lang, t(TEXT.footer));
-  if (filled) {
+  definition.footer = footer(lang, t(PLAN_TEXT.footer));
+  if (example) {
     definition.watermark = {
-      text: t(TEXT.watermark),
+      text: t(PLAN_TEXT.watermark),
       color: COLOURS.navy,
       opacity: 0.06,
       bold: true,

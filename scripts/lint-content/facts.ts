@@ -25,7 +25,9 @@ export const GUIDE_SECTIONS: readonly GuideSection[] = [
   { name: 'definition', ownName: 'definition', intro: 1, subs: 0 },
   { name: 'glossary', ownName: 'glossary', intro: 1, subs: 0 },
   { name: 'annexa', ownName: 'annexa', intro: 4, subs: 3 },
-  { name: 'annexb', ownName: 'annexb', intro: 2, subs: null },
+  // Annex B: a paragraph on what the template is for, its two document buttons, then the
+  // plan to fill in on the phone.
+  { name: 'annexb', ownName: 'annexb', intro: 4, subs: null },
   { name: 'annexc', ownName: 'annexc', intro: 2, subs: null },
   { name: 'annexd', ownName: 'annexd', intro: 1, subs: null },
 ];
@@ -55,6 +57,7 @@ export interface FormPlace {
 
 export const FORM_PLACES: readonly FormPlace[] = [
   { section: 'annexa', form: 'co-checklist', depth: 1, position: 2 },
+  { section: 'annexb', form: 'transitionPlan', depth: 0, exactDepth: true },
   { section: 'annexc', form: 'transitionChecklist', depth: 0, exactDepth: true },
   { section: 'annexd', form: 'releaseChecklist', depth: 0, exactDepth: true },
   { section: 'finances', form: 'finances-checklist', depth: 2 },
@@ -224,7 +227,7 @@ export interface TaskSectionShape {
 export const TASK_SECTIONS: readonly TaskSectionShape[] = [
   { id: 'transition2', en: 'Purpose', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
   { id: 'transition3', en: 'Finances', headers: 3, rows: 11, medical: 2, withoutOptions: 0 },
-  { id: 'transition6', en: 'Health', headers: 4, rows: 19, medical: 3, withoutOptions: 0 },
+  { id: 'transition6', en: 'Health', headers: 4, rows: 20, medical: 3, withoutOptions: 0 },
   { id: 'transition7', en: 'Life Skills', headers: 5, rows: 25, medical: 0, withoutOptions: 1 },
   {
     id: 'transition4',

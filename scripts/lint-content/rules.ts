@@ -3,9 +3,11 @@
 
 import type { Rule } from './linter.ts';
 import { acronyms } from './rules/acronyms.ts';
+import { apostrophes } from './rules/apostrophes.ts';
 import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
+import { distress } from './rules/distress.ts';
 import { guide } from './rules/guide.ts';
 import { language } from './rules/language.ts';
 import { links } from './rules/links.ts';
@@ -28,8 +30,10 @@ export const RULES: readonly Rule[] = [
   contacts,
   centres,
   services,
+  distress,
   names,
   typography,
+  apostrophes,
   acronyms,
   timeline,
 ];

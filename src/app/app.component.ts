@@ -5,6 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
+import { UpdateBannerComponent } from './components/update-banner/update-banner.component';
 import { DeviceService } from './services/device/device.service';
 import { PlatformService } from './services/platform/platform.service';
 import { AppLanguageService } from './services/language/app-language.service';
@@ -14,14 +15,18 @@ import { StartupShell } from './services/startup/startup-shell.service';
 /** How long the painted home may wait for the app's home to be drawn under it. */
 const HOME_PATIENCE_MS = 4000;
 
-/** The root screen: the side menu beside the one outlet where every screen is shown. */
+/**
+ * The root screen: the side menu beside the one outlet where every screen is shown, and the
+ * word on a new version of the app.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, UpdateBannerComponent],
   template: `
     <ion-app>
       <app-side-menu />
       <ion-router-outlet id="main-content" />
+      <app-update-banner />
     </ion-app>
   `,
 })

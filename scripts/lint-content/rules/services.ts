@@ -4,6 +4,7 @@
 // number of the service its text names, and of no other; the contact directories hold the
 // centres' own numbers, each once; every link to a registered service opens its address.
 
+import { CRISIS_LINE } from '../../../src/app/crisis-line.ts';
 import { settings } from '../../../src/app/settings.ts';
 import {
   centreCity,
@@ -144,7 +145,7 @@ export function readServices(content: Content, report: Report): Service[] {
 }
 
 /** Finds which services a text names, each name matched once, the longest first. */
-class Names {
+export class Names {
   private readonly patterns: Record<Lang, RegExp | null>;
   private readonly byName: Record<Lang, Map<string, Service>> = { en: new Map(), fr: new Map() };
 
@@ -257,6 +258,9 @@ function checkParagraph(
     if (href.startsWith('tel:')) {
       if (!tel)
         report(where.document, at(run.path), `"${href}" is not a tel:+1 address of ten digits`);
+      // A member may need to dial it from another phone, or to know what a tap will call.
+      else if (shown.length === 0)
+        report(where.document, at(run.path), `a call shows the number it dials (${display(tel)})`);
       for (const m of shown) {
         if (tel && shownNumber(m) !== tel)
           report(where.document, at(run.path), `the text shows ${m[0]}, the link dials ${href}`);
@@ -384,6 +388,15 @@ export const services: Rule = {
       for (const p of pdfParagraphs(pdf.definition))
         checkParagraph(p, pdf.lang, { document, inDirectory: false, pdf: true }, ctx);
     }
+    // The crisis line that the home and both menus offer is held to the register too.
+    const line = { href_en: CRISIS_LINE.href, href_fr: CRISIS_LINE.href, ...CRISIS_LINE };
+    for (const lang of LANGS)
+      checkParagraph(
+        { path: 'CRISIS_LINE', runs: [{ node: line, path: 'CRISIS_LINE', text: line[lang] }] },
+        lang,
+        { document: 'src/app/crisis-line', inDirectory: false },
+        ctx,
+      );
     // A centre's number is its own: it is no service's, unless the entry is that service.
     for (const [n, centre] of centres) {
       const service = byTel.get(`+1${n}`);

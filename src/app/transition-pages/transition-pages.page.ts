@@ -4,6 +4,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { CrisisLineComponent } from '../components/crisis-line/crisis-line.component';
 import { AppToolbarComponent } from '../components/app-toolbar/app-toolbar.component';
 import { PageHeaderComponent } from '../components/page-header/page-header.component';
 import { MenuRecord } from '../models/content';
@@ -22,6 +23,7 @@ import { StartupShell } from '../services/startup/startup-shell.service';
     IonButton,
     RouterLink,
     AppToolbarComponent,
+    CrisisLineComponent,
     PageHeaderComponent,
     LanguagetranslatePipe,
   ],

@@ -7,6 +7,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
 import { KeyValueStore } from '../../services/store/key-value-store.service';
 import { PageContentComponent } from '../page-content/page-content.component';
 import { StartOverComponent } from '../start-over/start-over.component';
+import { StoreMessageComponent } from '../store-message/store-message.component';
 
 export interface ChecklistItem {
   id?: string;
@@ -20,15 +21,24 @@ export interface ChecklistItem {
  */
 @Component({
   selector: 'app-checklist',
-  imports: [IonCheckbox, StartOverComponent, forwardRef(() => PageContentComponent)],
+  imports: [
+    IonCheckbox,
+    StartOverComponent,
+    StoreMessageComponent,
+    forwardRef(() => PageContentComponent),
+  ],
   template: `
     @if (items(); as list) {
+      @if (name()) {
+        <app-store-message [record]="record" />
+      }
       <div class="checklist" role="list">
         @for (item of list; track $index) {
           <div class="checklist-row" role="listitem">
             <div class="tick">
               <ion-checkbox
                 [checked]="isTicked(item, $index)"
+                [disabled]="!!name() && record.readOnly()"
                 [attr.aria-label]="labelOf(item)"
                 (ionChange)="tick(list, $index, $event.detail.checked)"
               />
@@ -69,7 +79,7 @@ export class ChecklistComponent {
   readonly applang = inject(AppLanguageService).applang;
   private readonly store = inject(KeyValueStore);
   /** Shared with every other tick list of the guide. */
-  private readonly record = this.store.record(GUIDE_TICKS_FORMAT);
+  readonly record = this.store.record(GUIDE_TICKS_FORMAT);
   private readonly all = this.record.value;
   /** The list's name keys its ticks; a list without one keeps none. */
   readonly name = computed(() => {
@@ -115,7 +125,7 @@ export class ChecklistComponent {
 
   private save(all: GuideTicks): void {
     if (Object.keys(all).length) this.record.set(all);
-    else this.store.remove(GUIDE_TICKS_FORMAT.key);
+    else this.record.clear();
   }
 
   items(): ChecklistItem[] | null {

@@ -64,6 +64,13 @@ export const FORM_WIDGETS: ReadonlyMap<string, () => Promise<Type<unknown>>> = n
       ),
   ],
   [
+    'transitionPlan',
+    () =>
+      import('../specific/transition-plan/transition-plan.component').then(
+        (m) => m.TransitionPlanComponent,
+      ),
+  ],
+  [
     'finances-checklist',
     () =>
       import('../specific/finances-checklist/finances-checklist.component').then(

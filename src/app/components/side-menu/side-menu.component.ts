@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CrisisLineComponent } from '../crisis-line/crisis-line.component';
 import { MenuRecord } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -30,6 +31,7 @@ import { aboutPage, homeMenu, menuEntry, myDataPage } from '../../screen-links';
     IonItem,
     IonLabel,
     RouterLink,
+    CrisisLineComponent,
     LanguagetranslatePipe,
   ],
   templateUrl: './side-menu.component.html',

@@ -84,13 +84,15 @@ export class StoreMessageComponent {
   private readonly store = inject(KeyValueStore);
   readonly applang = inject(AppLanguageService).applang;
   readonly record = input.required<StoredRecord<unknown>>();
+  /** Off where a message above already tells how the whole store stands (unreadable, memory only). */
+  readonly withMode = input(true);
   readonly texts = STORE_MESSAGES;
 
   readonly messages = computed(() => {
     const record = this.record();
     const shown: (keyof typeof STORE_MESSAGES)[] = [];
-    if (record.mode() === 'unreadable') shown.push('unreadable');
-    if (record.mode() === 'memory') shown.push('memory');
+    if (this.withMode() && record.mode() === 'unreadable') shown.push('unreadable');
+    if (this.withMode() && record.mode() === 'memory') shown.push('memory');
     const fault = record.fault();
     if (fault) shown.push(fault);
     if (record.setAsideNotice()) shown.push('setAside');

@@ -16,19 +16,35 @@ function fakePhone() {
 describe('FileShareService', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('on a phone writes the file to the cache and hands that file to the share sheet', async () => {
-    const phone = fakePhone();
-    await expect(
-      new NativeFileShare(phone).shareText(
-        'kolvey-timeline.ics',
-        'text/calendar',
-        'BEGIN:VCALENDAR',
-        'Add',
-      ),
-    ).resolves.toBe(true);
-    expect(phone.writeCache).toHaveBeenCalledWith('kolvey-timeline.ics', 'BEGIN:VCALENDAR');
-    expect(phone.share).toHaveBeenCalledWith('Add', 'file:///cache/kolvey-timeline.ics');
-  });
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+  const FILES = [
+    {
+      kind: 'a text',
+      name: 'kolvey-timeline.ics',
+      type: 'text/calendar',
+      content: 'BEGIN:VCALENDAR',
+    },
+    {
+      kind: 'bytes',
+      name: 'kolvey-task-list-2026-12-31.pdf',
+      type: 'application/pdf',
+      content: PDF,
+    },
+  ];
+  const share = (service: FileShareService, { name, type, content }: (typeof FILES)[number]) =>
+    typeof content === 'string'
+      ? service.shareText(name, type, content, 'Add')
+      : service.shareBytes(name, type, content, 'Add');
+
+  it.each(FILES)(
+    'on a phone writes $kind to the cache and hands that file to the share sheet',
+    async (file) => {
+      const phone = fakePhone();
+      await expect(share(new NativeFileShare(phone), file)).resolves.toBe(true);
+      expect(phone.writeCache).toHaveBeenCalledWith(file.name, file.content);
+      expect(phone.share).toHaveBeenCalledWith('Add', `file:///cache/${file.name}`);
+    },
+  );
 
   it.each(['writeCache', 'share'] as const)(
     'on a phone says false and logs it when %s fails, and goes on',
@@ -43,7 +59,7 @@ describe('FileShareService', () => {
     },
   );
 
-  it('in a browser downloads the text under its name and type', async () => {
+  it.each(FILES)('in a browser downloads $kind under its name and type', async (file) => {
     const made: Blob[] = [];
     vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       made.push(blob as Blob);
@@ -55,11 +71,12 @@ describe('FileShareService', () => {
     ) {
       clicked.push({ href: this.href, download: this.download });
     });
-    const share: FileShareService = new BrowserFileShare();
-    await share.shareText('kolvey-timeline.ics', 'text/calendar', 'BEGIN:VCALENDAR', 'Add');
-    expect(clicked).toEqual([{ href: 'blob:kolvey/1', download: 'kolvey-timeline.ics' }]);
-    expect(made[0].type).toBe('text/calendar');
-    expect(await made[0].text()).toBe('BEGIN:VCALENDAR');
+    await share(new BrowserFileShare(), file);
+    expect(clicked).toEqual([{ href: 'blob:kolvey/1', download: file.name }]);
+    expect(made[0].type).toBe(file.type);
+    const bytes =
+      typeof file.content === 'string' ? new TextEncoder().encode(file.content) : file.content;
+    expect([...new Uint8Array(await made[0].arrayBuffer())]).toEqual([...bytes]);
     expect(document.querySelector('a[download]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { toBase64 } from '../file-opener/file.service';
 import { runsNatively } from '../platform/platform.service';
 
 /**
@@ -20,23 +21,31 @@ export abstract class FileShareService {
     text: string,
     title: string,
   ): Promise<boolean>;
+
+  /** The same for a file of bytes, such as a PDF report. */
+  abstract shareBytes(
+    name: string,
+    mediaType: string,
+    bytes: Uint8Array,
+    title: string,
+  ): Promise<boolean>;
 }
 
 /** What the share sheet needs from a phone; the tests hand in a fake. */
 export interface ShareDevice {
-  /** Writes a text file into the app's cache folder; resolves with its address. */
-  writeCache(name: string, text: string): Promise<string>;
+  /** Writes a text (as UTF-8) or bytes into the app's cache folder; resolves with its address. */
+  writeCache(name: string, content: string | Uint8Array): Promise<string>;
   share(title: string, address: string): Promise<void>;
 }
 
 const phone: ShareDevice = {
-  writeCache: async (path, data) => {
-    const { uri } = await Filesystem.writeFile({
-      path,
-      data,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-    });
+  writeCache: async (path, content) => {
+    const { uri } = await Filesystem.writeFile(
+      typeof content === 'string'
+        ? { path, data: content, directory: Directory.Cache, encoding: Encoding.UTF8 }
+        : // With no encoding, the plugin writes the bytes the base64 text stands for.
+          { path, data: toBase64(content), directory: Directory.Cache },
+    );
     return uri;
   },
   share: async (title, address) => {
@@ -49,10 +58,18 @@ export class NativeFileShare extends FileShareService {
     super();
   }
 
-  async shareText(name: string, _mediaType: string, text: string, title: string): Promise<boolean> {
+  shareText(name: string, _mediaType: string, text: string, title: string): Promise<boolean> {
+    return this.hand(name, text, title);
+  }
+
+  shareBytes(name: string, _mediaType: string, bytes: Uint8Array, title: string): Promise<boolean> {
+    return this.hand(name, bytes, title);
+  }
+
+  private async hand(name: string, content: string | Uint8Array, title: string): Promise<boolean> {
     try {
       // The share sheet reads files only: a copy in the cache, replaced at each export.
-      await this.device.share(title, await this.device.writeCache(name, text));
+      await this.device.share(title, await this.device.writeCache(name, content));
       return true;
     } catch (error) {
       console.error(`Kolvey share: ${name} was not shared`, error);
@@ -64,7 +81,21 @@ export class NativeFileShare extends FileShareService {
 export class BrowserFileShare extends FileShareService {
   // A download needs no title: the browser names it by the file.
   async shareText(name: string, mediaType: string, text: string): Promise<boolean> {
-    const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+    return this.download(name, mediaType, text);
+  }
+
+  async shareBytes(name: string, mediaType: string, bytes: Uint8Array): Promise<boolean> {
+    return this.download(name, mediaType, bytes as BlobPart);
+  }
+
+  private download(name: string, mediaType: string, content: BlobPart): boolean {
+    let url: string;
+    try {
+      url = URL.createObjectURL(new Blob([content], { type: mediaType }));
+    } catch (error) {
+      console.error(`Kolvey share: ${name} could not be made into a download`, error);
+      return false;
+    }
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

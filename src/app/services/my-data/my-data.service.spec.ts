@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, StoreBackend } from '../store/key-value-store.service';
-import { MyDataService } from './my-data.service';
+import { MAX_RECORD_LENGTH, MyDataService } from './my-data.service';
 
 class MemoryBackend implements StoreBackend {
+  /** Keys the device refuses to write, as a full one does. */
+  full: RegExp | null = null;
   constructor(readonly entries: Record<string, string> = {}) {}
   async readAll() {
     return { ...this.entries };
   }
   async write(key: string, value: string) {
+    if (this.full?.test(key))
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.entries[key] = value;
   }
   async remove(key: string) {
@@ -70,7 +74,7 @@ describe('MyDataService', () => {
       ['transitionChecklist2', false],
       ['jobPreferenceForm', true],
     ]);
-    data.applyImport(reading.plan);
+    expect(await data.applyImport(reading.plan)).toEqual({ ok: true });
     expect(backend.entries['jobPreferenceForm']).toBe(JOB);
     expect(backend.entries['transitionChecklist2']).toBe(TASKS);
     expect(backend.entries['transitionLastUpdated']).toBe('lundi 5 janvier 2026 à 09:00:00');
@@ -82,9 +86,7 @@ describe('MyDataService', () => {
     expect(backend.entries['financeChecklist.unreadable']).toBe('{"income":');
     expect(backend.entries['KOLVEY_APP_LANG']).toBe('en');
 
-    data.deleteAll();
-    // Writes reach the device one at a time per key, in the background.
-    await new Promise((done) => setTimeout(done, 0));
+    expect(await data.deleteAll()).toEqual({ ok: true });
     expect(Object.keys(backend.entries).filter((k) => k !== 'kolveyChangedAt')).toEqual([
       'KOLVEY_APP_LANG',
     ]);
@@ -126,7 +128,7 @@ describe('MyDataService', () => {
     {
       note: 'a record its guard refuses',
       text: envelope({ financeChecklist: { changedAt: null, value: { income: null } } }),
-      says: '“Monthly Household Revenue and Expenses” in this file cannot be read',
+      says: '“Monthly Household Revenue Expenses” in this file cannot be read',
     },
     {
       note: 'a bad date',
@@ -165,6 +167,111 @@ describe('MyDataService', () => {
       expect(backend.entries).toEqual(before);
     },
   );
+
+  it('exports every stored record as its widget reads it, and the file imports again', async () => {
+    const odd = {
+      d2tChecklist: '[0,5]',
+      transitionReleaseDate: '2027-02-30',
+      financeChecklist: '{"income":{}}',
+      jobPreferenceForm: '{"jobPreferenceForm":{"likes":"Outd',
+    };
+    await start(odd);
+    const file = data.exportEnvelope(false, new Date('2026-12-24T12:00:00Z'));
+    expect(Object.keys(file.records)).toEqual(['d2tChecklist']);
+    expect(file.records['d2tChecklist'].value).toEqual([0, null]);
+    // Nothing stored is missing: what the widget cannot read whole goes out as it was.
+    expect(Object.values(file.setAside ?? {}).sort()).toEqual(Object.values(odd).sort());
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({});
+    await start({});
+    const reading = data.readImport(JSON.stringify(file));
+    if (!reading.ok) throw new Error(reading.problem.en);
+    expect(await data.applyImport(reading.plan)).toEqual({ ok: true });
+    expect(backend.entries['d2tChecklist']).toBe('[0,null]');
+    expect(Object.keys(backend.entries).filter((k) => k.includes('.unreadable'))).toHaveLength(4);
+  });
+
+  it('stores a record as its widget writes it, and refuses one no widget could have written', async () => {
+    const deep = `${'['.repeat(20_000)}"bottom"${']'.repeat(20_000)}`;
+    const form = { likes: 'Outdoors', dislikes: ' ', must: ' ', prefer: ' ', no: ' ' };
+    await start({});
+    const nested = data.readImport(
+      envelope({
+        jobPreferenceForm: {
+          changedAt: null,
+          value: { jobPreferenceForm: { ...form, deep }, x: 1 },
+        },
+      }),
+    );
+    if (!nested.ok) throw new Error(nested.problem.en);
+    await data.applyImport(nested.plan);
+    expect(backend.entries['jobPreferenceForm']).toBe(JOB);
+    expect(() => data.exportEnvelope()).not.toThrow();
+
+    const huge = data.readImport(
+      envelope({
+        jobPreferenceForm: {
+          changedAt: null,
+          value: { jobPreferenceForm: { ...form, likes: 'x'.repeat(MAX_RECORD_LENGTH) } },
+        },
+      }),
+    );
+    expect(huge.ok).toBe(false);
+    if (!huge.ok) {
+      expect(huge.problem.en).toContain('“Job Preference Form” in this file is larger');
+      expect(huge.problem.fr).toContain('«\u00a0Formulaire de préférences d’emploi\u00a0»');
+    }
+  });
+
+  it('writes all of a file or none of it, and names the record that did not fit', async () => {
+    const before = {
+      jobPreferenceForm: JOB,
+      kolveyChangedAt: '{"jobPreferenceForm":"2026-11-02T10:00:00.000Z"}',
+    };
+    await start({ ...before });
+    const reading = data.readImport(
+      envelope({
+        jobPreferenceForm: {
+          changedAt: '2026-12-01T00:00:00.000Z',
+          value: {
+            jobPreferenceForm: { likes: 'New', dislikes: ' ', must: ' ', prefer: ' ', no: ' ' },
+          },
+        },
+        d2tChecklist: { changedAt: '2026-12-01T00:00:00.000Z', value: [1, 2] },
+      }),
+    );
+    if (!reading.ok) throw new Error(reading.problem.en);
+    backend.full = /^d2tChecklist$/;
+    const outcome = await data.applyImport(reading.plan);
+    console.log(
+      JSON.stringify(outcome),
+      JSON.stringify(reading.plan.changes.map((c) => c.record.key)),
+    );
+    expect(outcome).toMatchObject({ ok: false, fault: 'full' });
+    if (!outcome.ok) expect(outcome.record?.en).toBe('Decision-to-Transition Questionnaire');
+    expect(backend.entries).toEqual(before);
+    const store = TestBed.inject(KeyValueStore);
+    expect(store.get('jobPreferenceForm')).toBe(JOB);
+    expect(store.changedAt('jobPreferenceForm')).toEqual(new Date('2026-11-02T10:00:00.000Z'));
+
+    // A removal already made is put back when a later write fails.
+    backend.full = /^kolveyChangedAt$/;
+    expect(await data.deleteAll()).toEqual({ ok: false, record: null, fault: 'full' });
+    expect(backend.entries).toEqual(before);
+  });
+
+  it('reads the date a record stored before change dates carries itself', async () => {
+    await start({
+      financeChecklist: '{"income":{}}',
+      financeLastUpdated: 'Monday, January 5, 2026 at 9:00:00 AM',
+      jobPreferenceForm: JOB,
+    });
+    expect(data.storedRecords().map(({ record, changedAt }) => [record.key, changedAt])).toEqual([
+      ['financeChecklist', new Date(2026, 0, 5, 9, 0, 0)],
+      ['jobPreferenceForm', null],
+    ]);
+  });
 
   it('names the export file by the device’s own day', async () => {
     await start({});

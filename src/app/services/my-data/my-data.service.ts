@@ -1,8 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { Bilingual } from '../../models/content';
 import { LANGUAGE_KEY } from '../language/app-language.service';
-import { KeyValueStore } from '../store/key-value-store.service';
-import { MEMBER_RECORDS, MemberRecord, isSetAsideKey } from './member-records';
+import { readLastUpdated } from '../../models/last-updated';
+import { EntryChange, KeyValueStore, WriteFault } from '../store/key-value-store.service';
+import { restoreRecord } from '../store/stored-record';
+import { MEMBER_RECORDS, MemberRecord, isSetAsideKey, ownerOf } from './member-records';
 
 export const EXPORT_FORMAT = 'kolvey-data';
 export const EXPORT_VERSION = 1;
@@ -40,6 +42,8 @@ export interface ImportChange {
   stored: boolean;
   fileAt: Date | null;
   entry: ExportedRecord;
+  /** The record as its widget writes it: what the import stores. */
+  text: string;
 }
 
 export interface ImportPlan {
@@ -58,6 +62,22 @@ const isDateText = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 
 const dateOf = (value: string | null): Date | null => (value === null ? null : new Date(value));
+
+/**
+ * Far beyond what a member types into any form (a long text of the job preference form is a
+ * few thousand characters), and well within what a device stores: a file's record beyond it
+ * is refused before anything is written.
+ */
+export const MAX_RECORD_LENGTH = 1_000_000;
+/** A "last updated" text, stored beside its record. */
+const MAX_COMPANION_LENGTH = 200;
+
+/**
+ * How an import or a deletion ended: all done, or nothing changed, with the record that the
+ * device refused (null when none can be named, as when its entries could not be read).
+ */
+export type DataOutcome =
+  { ok: true } | { ok: false; record: MemberRecord | null; fault: WriteFault };
 
 const NOTHING_CHANGED = {
   en: 'Nothing stored on this device has changed.',
@@ -79,11 +99,18 @@ function problem(en: string, fr: string): ImportReading {
 @Injectable({ providedIn: 'root' })
 export class MyDataService {
   private readonly store = inject(KeyValueStore);
+  /** The device's entries could not be read: nothing can be exported, imported or deleted. */
+  readonly unreadable = computed(() => this.store.mode() === 'unreadable');
+
+  /** Reads the device's entries again; true once they are read. */
+  retryRead(): Promise<boolean> {
+    return this.store.retryLoad();
+  }
 
   storedRecords(): StoredRecordSummary[] {
     return MEMBER_RECORDS.filter(({ key }) => this.store.get(key) !== null).map((record) => ({
       record,
-      changedAt: this.store.changedAt(record.key),
+      changedAt: this.changedAt(record),
     }));
   }
 
@@ -94,6 +121,17 @@ export class MyDataService {
     );
   }
 
+  /**
+   * When a record last changed: the store's date, or for a record stored before the store
+   * kept dates, the "last updated" text its form wrote beside it.
+   */
+  private changedAt(record: MemberRecord): Date | null {
+    const stamped = this.store.changedAt(record.key);
+    if (stamped || !record.datedBy) return stamped;
+    const text = this.store.get(record.datedBy);
+    return text === null ? null : readLastUpdated(text);
+  }
+
   /** The export file's name, dated by the device's own calendar. */
   fileName(now: Date = new Date()): string {
     const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
@@ -102,20 +140,22 @@ export class MyDataService {
     return `kolvey-data-${day}.json`;
   }
 
+  /**
+   * The file of everything stored. Each record goes out as its widget reads it (mended where
+   * the widget would mend it), so that the file always imports again; a stored text the widget
+   * cannot read whole goes out as a copy set aside, as the widget itself would keep it.
+   */
   exportEnvelope(withLanguage = false, now: Date = new Date()): ExportEnvelope {
     const records: Record<string, ExportedRecord> = {};
+    const setAside: Record<string, string> = {};
+    for (const { key } of this.setAsideCopies()) setAside[key] = this.store.get(key) ?? '';
     for (const record of MEMBER_RECORDS) {
       const text = this.store.get(record.key);
       if (text === null) continue;
-      let value: unknown = text;
-      if (!record.plain) {
-        try {
-          value = JSON.parse(text);
-        } catch {
-          // a record no widget could read has been or will be set aside: it goes there
-          continue;
-        }
-      }
+      const restored = restoreRecord(record.format, text);
+      if (restored.outcome !== 'read') setAside[this.setAsideKey(record.key, now, setAside)] = text;
+      if (restored.outcome === 'unreadable') continue;
+      const written = record.format.write(restored.record);
       const companions: Record<string, string> = {};
       for (const key of record.companions) {
         const companion = this.store.get(key);
@@ -123,12 +163,10 @@ export class MyDataService {
       }
       records[record.key] = {
         changedAt: this.store.changedAt(record.key)?.toISOString() ?? null,
-        value,
+        value: record.format.plain ? written : JSON.parse(written),
         ...(record.companions.length ? { companions } : {}),
       };
     }
-    const setAside: Record<string, string> = {};
-    for (const { key } of this.setAsideCopies()) setAside[key] = this.store.get(key) ?? '';
     const language = this.store.get(LANGUAGE_KEY);
     return {
       format: EXPORT_FORMAT,
@@ -138,6 +176,14 @@ export class MyDataService {
       ...(Object.keys(setAside).length ? { setAside } : {}),
       ...(withLanguage && language !== null ? { language } : {}),
     };
+  }
+
+  /** A key for a copy set aside in the file, dated like the store dates its own. */
+  private setAsideKey(key: string, now: Date, taken: Record<string, string>): string {
+    let copyKey = `${key}.unreadable.${now.toISOString()}`;
+    for (let n = 2; copyKey in taken || this.store.get(copyKey) !== null; n++)
+      copyKey = `${key}.unreadable.${now.toISOString()}-${n}`;
+    return copyKey;
   }
 
   /**
@@ -190,7 +236,13 @@ export class MyDataService {
           `This file holds a record Kolvey does not know (“${key}”).`,
           `Ce fichier contient un enregistrement que Kolvey ne connaît pas («\u00a0${key}\u00a0»).`,
         );
-      if (!this.isReadableEntry(record, entry))
+      const read = this.readEntry(record, entry);
+      if (read === 'too large')
+        return problem(
+          `The record “${record.en}” in this file is larger than any Kolvey record can be.`,
+          `L’enregistrement «\u00a0${record.fr}\u00a0» de ce fichier est plus grand que ne peut l’être un enregistrement Kolvey.`,
+        );
+      if (read === null)
         return problem(
           `The record “${record.en}” in this file cannot be read.`,
           `L’enregistrement «\u00a0${record.fr}\u00a0» de ce fichier est illisible.`,
@@ -198,16 +250,18 @@ export class MyDataService {
       changes.push({
         record,
         stored: this.store.get(key) !== null,
-        storedAt: this.store.changedAt(key),
-        fileAt: dateOf(entry.changedAt),
-        entry,
+        storedAt: this.changedAt(record),
+        fileAt: dateOf(read.entry.changedAt),
+        entry: read.entry,
+        text: read.text,
       });
     }
     const setAside = value['setAside'] ?? {};
     if (
       !isObject(setAside) ||
       !Object.entries(setAside).every(
-        ([key, kept]) => isSetAsideKey(key) && typeof kept === 'string',
+        ([key, kept]) =>
+          isSetAsideKey(key) && typeof kept === 'string' && kept.length <= MAX_RECORD_LENGTH,
       )
     )
       return problem(
@@ -228,50 +282,82 @@ export class MyDataService {
   }
 
   /**
-   * Replaces the records the file holds, keeping their dates. Records set aside here stay
-   * set aside; those of the file join them without replacing any.
+   * Replaces the records the file holds, keeping their dates, all at once: either every one
+   * is on the device, or none was changed and the outcome names the record that did not fit.
+   * Records set aside here stay set aside; those of the file join them without replacing any.
    */
-  applyImport(plan: ImportPlan): void {
-    for (const { record, entry } of plan.changes) {
-      this.store.set(
-        record.key,
-        record.plain ? (entry.value as string) : JSON.stringify(entry.value),
-      );
-      for (const key of record.companions) {
-        const companion = entry.companions?.[key];
-        if (companion === undefined) this.store.remove(key);
-        else this.store.set(key, companion);
-      }
-      this.store.stamp(record.key, entry.changedAt);
+  applyImport(plan: ImportPlan): Promise<DataOutcome> {
+    const changes: EntryChange[] = [];
+    const stamps: Record<string, string | null> = {};
+    for (const { record, entry, text } of plan.changes) {
+      changes.push({ key: record.key, value: text });
+      for (const key of record.companions)
+        changes.push({ key, value: entry.companions?.[key] ?? null });
+      stamps[record.key] = entry.changedAt;
     }
     for (const [key, kept] of Object.entries(plan.setAside))
-      if (this.store.get(key) === null) this.store.set(key, kept);
-    if (plan.language) this.store.set(LANGUAGE_KEY, plan.language);
+      if (this.store.get(key) === null) changes.push({ key, value: kept });
+    if (plan.language) changes.push({ key: LANGUAGE_KEY, value: plan.language });
+    return this.replace(changes, stamps);
   }
 
   /** Removes every member record, the ones set aside included; the language stays. */
-  deleteAll(): void {
+  deleteAll(): Promise<DataOutcome> {
+    const changes: EntryChange[] = [];
+    const stamps: Record<string, null> = {};
     for (const record of MEMBER_RECORDS) {
-      this.store.remove(record.key);
-      for (const key of record.companions) this.store.remove(key);
+      for (const key of [record.key, ...record.companions])
+        if (this.store.get(key) !== null) changes.push({ key, value: null });
+      stamps[record.key] = null;
     }
-    for (const { key } of this.setAsideCopies()) this.store.remove(key);
+    for (const { key } of this.setAsideCopies()) changes.push({ key, value: null });
+    return this.replace(changes, stamps);
   }
 
-  private isReadableEntry(record: MemberRecord, entry: unknown): entry is ExportedRecord {
-    if (!isObject(entry) || !('value' in entry)) return false;
+  private async replace(
+    changes: EntryChange[],
+    stamps: Record<string, string | null>,
+  ): Promise<DataOutcome> {
+    const outcome = await this.store.replaceAll(changes, stamps);
+    if (outcome.ok) return outcome;
+    const owner = outcome.key === null ? undefined : ownerOf(outcome.key);
+    return { ok: false, record: owner ?? null, fault: outcome.fault };
+  }
+
+  /** An entry of the file as its widget would store it, or why it cannot be stored. */
+  private readEntry(
+    record: MemberRecord,
+    entry: unknown,
+  ): { entry: ExportedRecord; text: string } | 'too large' | null {
+    if (!isObject(entry) || !('value' in entry)) return null;
     const { changedAt, companions } = entry;
-    if (changedAt !== null && !isDateText(changedAt)) return false;
+    if (changedAt !== null && !isDateText(changedAt)) return null;
     if (
       companions !== undefined &&
       !(
         isObject(companions) &&
         Object.entries(companions).every(
-          ([key, text]) => record.companions.includes(key) && typeof text === 'string',
+          ([key, text]) =>
+            record.companions.includes(key) &&
+            typeof text === 'string' &&
+            text.length <= MAX_COMPANION_LENGTH,
         )
       )
     )
-      return false;
-    return record.isReadable(entry['value']);
+      return null;
+    const value = entry['value'];
+    if (record.format.plain && typeof value !== 'string') return null;
+    const read = record.format.read(value);
+    if (read === null) return null;
+    const text = record.format.write(read);
+    if (text.length > MAX_RECORD_LENGTH) return 'too large';
+    return {
+      entry: {
+        changedAt: changedAt as string | null,
+        value: record.format.plain ? text : JSON.parse(text),
+        ...(companions ? { companions: companions as Record<string, string> } : {}),
+      },
+      text,
+    };
   }
 }

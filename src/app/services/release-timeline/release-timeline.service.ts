@@ -4,9 +4,21 @@ import { Injectable, computed, inject } from '@angular/core';
 import REGISTER from '../../../../public/assets/json/register/milestones.json';
 import { Milestone, isoDate, parseIsoDate, type CalendarDate } from '../../models/timeline';
 import { KeyValueStore } from '../store/key-value-store.service';
+import { RecordFormat } from '../store/stored-record';
 
 /** The member's release date, an ISO calendar date ("2027-03-24"), kept apart from the answers. */
 export const RELEASE_DATE_KEY = 'transitionReleaseDate';
+
+/** The release date as stored: the plain ISO text; a text that is no calendar date is set aside. */
+export const RELEASE_DATE_FORMAT: RecordFormat<string> = {
+  key: RELEASE_DATE_KEY,
+  plain: true,
+  empty: () => '',
+  read: (value) =>
+    typeof value === 'string' && parseIsoDate(value) !== null ? value.trim() : null,
+  salvage: () => null,
+  write: (text) => text,
+};
 
 /** The milestones of the register, without the statements the content linter reads. */
 export const MILESTONES: readonly Milestone[] = REGISTER.map(
@@ -19,24 +31,22 @@ export const MILESTONES: readonly Milestone[] = REGISTER.map(
  */
 @Injectable({ providedIn: 'root' })
 export class ReleaseTimelineService {
-  private readonly store = inject(KeyValueStore);
+  /** Shared with "My data" and every task list; its storage faults are shown beside the picker. */
+  readonly record = inject(KeyValueStore).record(RELEASE_DATE_FORMAT);
   readonly milestones = MILESTONES;
 
   /**
    * The release date, or null until the member sets one; it follows the store, so a date
    * set in another tab or brought back by an import shows at once.
    */
-  readonly releaseDate = computed<CalendarDate | null>(() =>
-    parseIsoDate(this.store.get(RELEASE_DATE_KEY)),
-  );
+  readonly releaseDate = computed<CalendarDate | null>(() => parseIsoDate(this.record.value()));
 
   milestone(id: string | undefined): Milestone | undefined {
     return id === undefined ? undefined : this.milestones.find((m) => m.id === id);
   }
 
   setReleaseDate(date: CalendarDate | null): void {
-    if (date === null) this.store.remove(RELEASE_DATE_KEY);
-    else this.store.set(RELEASE_DATE_KEY, isoDate(date));
-    this.store.stamp(RELEASE_DATE_KEY, date === null ? null : new Date().toISOString());
+    if (date === null) this.record.clear();
+    else this.record.set(isoDate(date));
   }
 }

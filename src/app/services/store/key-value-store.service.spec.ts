@@ -102,6 +102,32 @@ describe('KeyValueStore', () => {
     },
   );
 
+  it('flushes: waits for the writes under way and tries the refused ones again', async () => {
+    const device = new Device({ rent: '1800' });
+    await store.load(device);
+    device.refuse = quotaError();
+    store.set('rent', '1900');
+    await settle();
+    let open!: () => void;
+    device.gate = new Promise((resolve) => (open = resolve));
+    device.refuse = null;
+    store.set('food', '400');
+    let flushed: string[] | null = null;
+    void store.flush().then((keys) => (flushed = keys));
+    await settle();
+    expect(flushed).toBeNull();
+    open();
+    await settle();
+    expect(flushed).toEqual([]);
+    expect(device.entries).toEqual({ rent: '1900', food: '400' });
+
+    device.gate = null;
+    device.refuse = new Error('disk unavailable');
+    store.set('food', '450');
+    expect(await store.flush()).toEqual(['food']);
+    expect(store.get('food')).toBe('450');
+  });
+
   it('with entries unreadable at start-up writes nothing until a retry reads them', async () => {
     const device = new Device({ financeChecklist: '{"income":3000}' });
     const readAll = vi.spyOn(device, 'readAll').mockRejectedValueOnce(new Error('unavailable'));

@@ -122,6 +122,18 @@ interface Entry {
   fault: WritableSignal<WriteFault | null>;
 }
 
+/** One entry of a change made all at once: a new text, or null to remove the key. */
+export interface EntryChange {
+  key: string;
+  value: string | null;
+}
+
+/**
+ * How a change made all at once ended: every entry is on the device, or none was changed
+ * and `key` names the entry the device refused (null when the entries could not be read).
+ */
+export type ReplaceOutcome = { ok: true } | { ok: false; key: string | null; fault: WriteFault };
+
 function isQuotaError(error: unknown): boolean {
   if (error instanceof DOMException)
     return error.name === 'QuotaExceededError' || error.code === 22;
@@ -147,8 +159,8 @@ export class KeyValueStore {
   private readonly modeSignal = signal<StoreMode>('kept');
   private backend: StoreBackend = new MemoryBackend();
   private watching: StoreBackend | null = null;
-  /** Keys being written now, and those changed again meanwhile. */
-  private readonly writing = new Set<string>();
+  /** Keys being written now (each with the write under way), and those changed again meanwhile. */
+  private readonly writing = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
   /** A key whose stored text must not be replaced before the copies named here are written. */
   private readonly holds = new Map<string, string[]>();
@@ -167,7 +179,18 @@ export class KeyValueStore {
     await this.readEntries();
     if (this.watching !== this.backend) {
       this.watching = this.backend;
-      this.backend.watch?.((key, value) => this.replaceFromOutside(key, value));
+      this.backend.watch?.((key, value) => {
+        this.replaceFromOutside(key, value, true);
+        // Another window changing the device's entries may have made room for ours.
+        this.retryWrites();
+      });
+      if (typeof document !== 'undefined') {
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible') this.retryWrites();
+        });
+        // A value still only in memory gets a last chance before the page goes.
+        window.addEventListener('pagehide', () => this.retryWrites());
+      }
     }
   }
 
@@ -202,11 +225,17 @@ export class KeyValueStore {
     return entry;
   }
 
-  private replaceFromOutside(key: string, value: string | null): void {
+  /**
+   * Takes an entry's text from the device: at a (re)load, or from another window, whose
+   * change a shared record merges field by field with what this window has just typed.
+   */
+  private replaceFromOutside(key: string, value: string | null, otherWindow = false): void {
     const entry = this.entry(key);
     if (entry.text() === value) return;
     entry.text.set(value);
-    this.records.get(key)?.follow(value);
+    const record = this.records.get(key);
+    if (otherWindow) record?.merge(value);
+    else record?.follow(value);
     for (const listener of this.listeners) listener(key);
   }
 
@@ -228,6 +257,7 @@ export class KeyValueStore {
     this.entry(key).text.set(value);
     this.records.get(key)?.follow(value);
     void this.writeOut(key);
+    this.retryWrites();
   }
 
   remove(key: string): void {
@@ -235,6 +265,74 @@ export class KeyValueStore {
     this.records.get(key)?.follow(null);
     void this.writeOut(key);
     this.stamp(key, null);
+    this.retryWrites();
+  }
+
+  /**
+   * Makes several changes as one: each entry is written to the device in turn, and should the
+   * device refuse one, those already written are put back as they were, so that either every
+   * change is on the device or none is. Memory and the widgets take the changes only once all
+   * are written. `stamps` sets the dates of last change of the keys it names, in the same step.
+   */
+  async replaceAll(
+    changes: readonly EntryChange[],
+    stamps: Readonly<Record<string, string | null>> = {},
+  ): Promise<ReplaceOutcome> {
+    if (this.modeSignal() === 'unreadable') return { ok: false, key: null, fault: 'refused' };
+    await this.flush();
+    const dates = this.changedDates();
+    for (const [key, when] of Object.entries(stamps))
+      if (when === null) delete dates[key];
+      else dates[key] = when;
+    const all: EntryChange[] = [
+      ...changes.filter(({ key }) => key !== CHANGED_AT_KEY),
+      { key: CHANGED_AT_KEY, value: JSON.stringify(dates) },
+    ];
+    const done: EntryChange[] = [];
+    for (const change of all) {
+      try {
+        await this.writeEntry(change.key, change.value);
+        done.push(change);
+      } catch (error) {
+        console.error(
+          `Kolvey store: "${change.key}" could not be written; nothing was changed`,
+          error,
+        );
+        for (const { key } of done.reverse())
+          await this.writeEntry(key, this.get(key)).catch((undo: unknown) =>
+            console.error(`Kolvey store: "${key}" could not be put back`, undo),
+          );
+        return { ok: false, key: change.key, fault: isQuotaError(error) ? 'full' : 'refused' };
+      }
+    }
+    for (const { key, value } of all) {
+      const entry = this.entry(key);
+      entry.text.set(value);
+      entry.fault.set(null);
+      this.records.get(key)?.follow(value);
+    }
+    return { ok: true };
+  }
+
+  /**
+   * Waits until every value in memory is on the device, trying again each write the device
+   * refused; resolves with the keys still not written there (none when all is safe). The app
+   * calls it before it reloads itself, and a change made all at once before it starts.
+   */
+  async flush(): Promise<string[]> {
+    this.retryWrites();
+    while (this.writing.size) await Promise.all(this.writing.values());
+    return [...this.entries].filter(([, entry]) => entry.fault() !== null).map(([key]) => key);
+  }
+
+  /** Writes again every value the device refused, now that it may have room. */
+  retryWrites(): void {
+    for (const [key, entry] of this.entries)
+      if (entry.fault() !== null && !this.writing.has(key)) void this.writeOut(key);
+  }
+
+  private writeEntry(key: string, value: string | null): Promise<void> {
+    return value === null ? this.backend.remove(key) : this.backend.write(key, value);
   }
 
   /**
@@ -321,14 +419,20 @@ export class KeyValueStore {
     this.listeners.add(listener);
   }
 
-  private async writeOut(key: string): Promise<void> {
+  private writeOut(key: string): Promise<void> {
     // Until the device's entries are read, nothing may be written over them.
-    if (this.modeSignal() === 'unreadable') return;
-    if (this.writing.has(key)) {
+    if (this.modeSignal() === 'unreadable') return Promise.resolve();
+    const under = this.writing.get(key);
+    if (under) {
       this.dirty.add(key);
-      return;
+      return under;
     }
-    this.writing.add(key);
+    const write = this.writeLatest(key).finally(() => this.writing.delete(key));
+    this.writing.set(key, write);
+    return write;
+  }
+
+  private async writeLatest(key: string): Promise<void> {
     const entry = this.entry(key);
     try {
       do {
@@ -341,17 +445,13 @@ export class KeyValueStore {
           );
           console.error(`Kolvey store: "${key}" could not be read; it is kept under "${copyKey}"`);
         }
-        const value = entry.text();
-        if (value === null) await this.backend.remove(key);
-        else await this.backend.write(key, value);
+        await this.writeEntry(key, entry.text());
       } while (this.dirty.has(key));
       entry.fault.set(null);
     } catch (error) {
       this.dirty.delete(key);
       entry.fault.set(isQuotaError(error) ? 'full' : 'refused');
       console.error(`Kolvey store: "${key}" could not be written; it is kept in memory`, error);
-    } finally {
-      this.writing.delete(key);
     }
   }
 }

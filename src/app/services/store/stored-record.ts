@@ -5,6 +5,8 @@ import type { KeyValueStore, StoreMode, WriteFault } from './key-value-store.ser
 export interface RecordFormat<T> {
   /** The key the record is stored under. */
   readonly key: string;
+  /** Stored as a plain text rather than JSON: `read` and `salvage` then take the text itself. */
+  readonly plain?: true;
   /** The record of a member who has stored nothing yet. */
   empty(): T;
   /** The decoded JSON in the widget's shape, or null when the record's own guard refuses it. */
@@ -28,12 +30,13 @@ export interface Restored<T> {
 /** Reads a stored text with the record's own guard, salvaging what the guard refuses. */
 export function restoreRecord<T>(format: RecordFormat<T>, text: string | null): Restored<T> {
   if (text === null) return { record: format.empty(), outcome: 'empty' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { record: format.empty(), outcome: 'unreadable' };
-  }
+  let value: unknown = text;
+  if (!format.plain)
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return { record: format.empty(), outcome: 'unreadable' };
+    }
   const read = format.read(value);
   if (read !== null) return { record: read, outcome: 'read' };
   const salvaged = format.salvage(value);
@@ -53,6 +56,8 @@ export class StoredRecord<T> {
   /** The text this record was last read from or written as: an echo of it is no change. */
   private lastText: string | null = null;
   private readonly notice = signal(false);
+  /** Field values this window replaced lately, by field and value, with when. */
+  private readonly replaced = new Map<string, number>();
 
   readonly value: Signal<T>;
   /** The store could not read the device's entries: the record must not be changed. */
@@ -75,17 +80,93 @@ export class StoredRecord<T> {
     this.follow(store.get(format.key));
   }
 
-  set(record: T): void {
+  /**
+   * Stores a changed record, stamped with the time of the change unless it is no change of
+   * the member's (`changed` false: a form storing its first, empty record as it opens). The
+   * same record again is no change at all.
+   */
+  set(record: T, changed = true): void {
     if (this.readOnly()) return;
     const text = this.format.write(record);
     this.current.set(record);
+    if (text === this.lastText && this.store.get(this.format.key) === text) return;
+    this.noteReplaced(this.lastText, text);
     this.lastText = text;
     this.store.set(this.format.key, text);
-    this.store.stamp(this.format.key, new Date().toISOString());
+    if (changed) this.store.stamp(this.format.key, new Date().toISOString());
+  }
+
+  /** Removes the record from the device ("Start over"); every widget showing it starts afresh. */
+  clear(): void {
+    if (this.readOnly()) return;
+    this.store.remove(this.format.key);
   }
 
   update(change: (record: T) => T): void {
     this.set(change(this.current()));
+  }
+
+  /**
+   * Takes another window's change of the record. Both windows write the whole record, so
+   * when both type at once, each receives the other's record without its own latest
+   * characters: a field whose incoming value is one this window has just replaced keeps this
+   * window's value, every other field takes the incoming one, and the merged record is
+   * written back, so that both windows end with the same record and nothing typed is lost.
+   */
+  merge(text: string | null): void {
+    const mine = this.lastText;
+    const merged = this.format.plain ? null : this.merged(mine, text);
+    if (merged === null) {
+      this.follow(text);
+      return;
+    }
+    this.current.set(merged.record);
+    this.lastText = merged.text;
+    if (merged.text !== text) this.store.set(this.format.key, merged.text);
+  }
+
+  private merged(mine: string | null, theirs: string | null): { record: T; text: string } | null {
+    if (mine === null || theirs === null || this.replaced.size === 0) return null;
+    let ours: unknown;
+    let incoming: unknown;
+    try {
+      ours = JSON.parse(mine);
+      incoming = JSON.parse(theirs);
+    } catch {
+      return null;
+    }
+    const now = Date.now();
+    let kept = false;
+    for (const [path, value] of leaves(ours)) {
+      const at = leafAt(incoming, path);
+      if (!at.found || at.value === value) continue;
+      const when = this.replaced.get(leafKey(path, at.value));
+      if (when !== undefined && now - when < RECENT_MS) {
+        setLeaf(incoming, path, value);
+        kept = true;
+      }
+    }
+    if (!kept) return null;
+    const record = this.format.read(incoming);
+    return record === null ? null : { record, text: this.format.write(record) };
+  }
+
+  /** Remembers, per field, the values this window has just replaced with its own typing. */
+  private noteReplaced(before: string | null, after: string): void {
+    if (this.format.plain || before === null) return;
+    let old: unknown;
+    let now: unknown;
+    try {
+      old = JSON.parse(before);
+      now = JSON.parse(after);
+    } catch {
+      return;
+    }
+    const when = Date.now();
+    for (const [key, at] of this.replaced) if (when - at >= RECENT_MS) this.replaced.delete(key);
+    const fresh = new Map(leaves(now).map(([path, value]) => [path.join('\u0000'), value]));
+    for (const [path, value] of leaves(old))
+      if (fresh.get(path.join('\u0000')) !== value) this.replaced.set(leafKey(path, value), when);
   }
 
   dismissNotice(): void {
@@ -113,3 +194,39 @@ export class StoredRecord<T> {
     }
   }
 }
+
+/** How long a value this window replaced still marks another window's copy of it as stale. */
+const RECENT_MS = 5000;
+
+type Leaf = string | number | boolean | null;
+type Path = (string | number)[];
+
+/** Every field of a JSON value that holds a text, number, boolean or null, with its path. */
+function leaves(value: unknown, path: Path = [], out: [Path, Leaf][] = []): [Path, Leaf][] {
+  if (Array.isArray(value)) value.forEach((item, i) => leaves(item, [...path, i], out));
+  else if (typeof value === 'object' && value !== null)
+    for (const [key, item] of Object.entries(value)) leaves(item, [...path, key], out);
+  else out.push([path, value as Leaf]);
+  return out;
+}
+
+function leafAt(value: unknown, path: Path): { found: boolean; value?: unknown } {
+  let at: unknown = value;
+  for (const step of path) {
+    if (typeof at !== 'object' || at === null || !Object.hasOwn(at, step)) return { found: false };
+    at = (at as Record<string | number, unknown>)[step];
+  }
+  return { found: typeof at !== 'object' || at === null, value: at };
+}
+
+function setLeaf(value: unknown, path: Path, leaf: Leaf): void {
+  const parent = path
+    .slice(0, -1)
+    .reduce<unknown>((at, step) => (at as Record<string | number, unknown>)[step], value) as Record<
+    string | number,
+    unknown
+  >;
+  parent[path[path.length - 1]] = leaf;
+}
+
+const leafKey = (path: Path, value: unknown): string => JSON.stringify([path, value]);

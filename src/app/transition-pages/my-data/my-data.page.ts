@@ -9,7 +9,8 @@ import { Bilingual, LanguageCode } from '../../models/content';
 import { byLanguage } from '../../models/language';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
+import { DataOutcome, ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
+import { PlatformService } from '../../services/platform/platform.service';
 import { FileShareService } from '../../services/file-share/file-share.service';
 
 type Panel =
@@ -29,6 +30,30 @@ export function shownDate(language: LanguageCode, when: Date | null): string {
     formats.set(language, format);
   }
   return format.format(when);
+}
+
+/** Why an import or a deletion was not done, and that nothing was changed. */
+function notDone(outcome: DataOutcome & { ok: false }, unchanged: Bilingual): Bilingual {
+  const { record, fault } = outcome;
+  const why =
+    fault === 'full'
+      ? {
+          en: 'the storage of this device is full',
+          fr: 'l’espace de stockage de cet appareil est plein',
+        }
+      : {
+          en: 'this device refused to write it',
+          fr: 'cet appareil a refusé de l’écrire',
+        };
+  return record
+    ? {
+        en: `“${record.en}” could not be written: ${why.en}. ${unchanged.en}`,
+        fr: `«\u00a0${record.fr}\u00a0» n’a pas pu être écrit\u00a0: ${why.fr}. ${unchanged.fr}`,
+      }
+    : {
+        en: `Your data could not be written: ${why.en}. ${unchanged.en}`,
+        fr: `Vos données n’ont pas pu être écrites\u00a0: ${why.fr}. ${unchanged.fr}`,
+      };
 }
 
 /**
@@ -53,6 +78,9 @@ export class MyDataPage {
   private readonly data = inject(MyDataService);
   private readonly sharing = inject(FileShareService);
   readonly applang = inject(AppLanguageService).applang;
+  /** An iPhone keeps the app's settings, and so the member's records, in its backups. */
+  readonly onIos = inject(PlatformService).name === 'ios';
+  readonly unreadable = this.data.unreadable;
 
   /** Bumped after every change, so that the lists are read again from the store. */
   private readonly version = signal(0);
@@ -72,22 +100,35 @@ export class MyDataPage {
     return this.data.storedRecords().map(({ record }) => record);
   });
 
+  /** A file with no record and no copy set aside: importing it would change nothing. */
+  holdsNothing(plan: ImportPlan): boolean {
+    return plan.changes.length === 0 && Object.keys(plan.setAside).length === 0;
+  }
+
   readonly nothingStored = computed(
     () => this.stored().length === 0 && this.setAside().length === 0,
   );
 
   async exportData(): Promise<void> {
-    if (this.busy()) return;
+    if (this.busy() || this.data.unreadable()) return;
     this.busy.set(true);
     this.panel.set({ kind: 'none' });
     const name = this.data.fileName();
-    const envelope = this.data.exportEnvelope(this.withLanguage());
-    const handed = await this.sharing.shareText(
-      name,
-      'application/json',
-      JSON.stringify(envelope, null, 2),
-      byLanguage(this.applang(), 'Export my data', 'Exporter mes données'),
-    );
+    let handed = false;
+    try {
+      const envelope = this.data.exportEnvelope(this.withLanguage());
+      handed = await this.sharing.shareText(
+        name,
+        'application/json',
+        JSON.stringify(envelope, null, 2),
+        byLanguage(this.applang(), 'Export my data', 'Exporter mes données'),
+      );
+    } catch (error) {
+      console.error('Kolvey data: the export could not be made', error);
+    } finally {
+      this.busy.set(false);
+      this.version.update((v) => v + 1);
+    }
     this.status.set(
       handed
         ? {
@@ -99,10 +140,17 @@ export class MyDataPage {
             fr: 'L’exportation n’a pas pu être enregistrée sur cet appareil. Rien n’a été modifié.',
           },
     );
-    this.busy.set(false);
+  }
+
+  /** Reads the device's entries again, after they could not be read. */
+  async retryRead(): Promise<void> {
+    this.status.set(null);
+    await this.data.retryRead();
+    this.version.update((v) => v + 1);
   }
 
   chooseFile(): void {
+    if (this.unreadable()) return;
     this.status.set(null);
     this.picker()?.nativeElement.click();
   }
@@ -133,25 +181,44 @@ export class MyDataPage {
     );
   }
 
-  replace(plan: ImportPlan): void {
-    this.data.applyImport(plan);
-    this.done({
-      en: 'Your data was replaced by the file’s.',
-      fr: 'Vos données ont été remplacées par celles du fichier.',
-    });
+  async replace(plan: ImportPlan): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const outcome = await this.data.applyImport(plan).finally(() => this.busy.set(false));
+    this.done(
+      outcome.ok
+        ? {
+            en: 'Your data was replaced by the file’s.',
+            fr: 'Vos données ont été remplacées par celles du fichier.',
+          }
+        : notDone(outcome, {
+            en: 'Nothing was replaced: your data is as it was.',
+            fr: 'Rien n’a été remplacé\u00a0: vos données sont telles qu’elles étaient.',
+          }),
+    );
   }
 
   askDelete(): void {
+    if (this.unreadable()) return;
     this.status.set(null);
     this.show({ kind: 'delete' });
   }
 
-  deleteAll(): void {
-    this.data.deleteAll();
-    this.done({
-      en: 'Your data was deleted from this device.',
-      fr: 'Vos données ont été effacées de cet appareil.',
-    });
+  async deleteAll(): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    const outcome = await this.data.deleteAll().finally(() => this.busy.set(false));
+    this.done(
+      outcome.ok
+        ? {
+            en: 'Your data was deleted from this device.',
+            fr: 'Vos données ont été effacées de cet appareil.',
+          }
+        : notDone(outcome, {
+            en: 'Nothing was deleted: your data is as it was.',
+            fr: 'Rien n’a été effacé\u00a0: vos données sont telles qu’elles étaient.',
+          }),
+    );
   }
 
   cancel(): void {

@@ -6,6 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
+import { CrisisLineComponent } from '../../components/crisis-line/crisis-line.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { ContactMenuEntry } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
@@ -22,6 +23,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
     IonContent,
     IonButton,
     AppToolbarComponent,
+    CrisisLineComponent,
     PageHeaderComponent,
     LanguagetranslatePipe,
   ],
@@ -35,6 +37,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
           applang() | languagetranslate: 'My Transition Contacts' : 'Mes contacts de transition'
         "
       />
+      <app-crisis-line class="crisis" />
       @if (pageContent(); as entries) {
         <nav
           class="contacts-menu"
@@ -64,6 +67,9 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
       flex-direction: column;
       gap: 12px;
       padding: 16px var(--kolvey-margin) 24px;
+    }
+    .crisis {
+      padding: 16px var(--kolvey-margin) 0;
     }
     .contact-button {
       margin: 0;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,11 +6,17 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
+import {
+  START_OVER_QUESTION,
+  StartOverComponent,
+  canStartOver,
+} from '../../start-over/start-over.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { communityIntegrationReport } from './community-integration-report';
 import {
   COMMUNITY_GROUPS,
   COMMUNITY_INTEGRATION_FORMAT,
+  COMMUNITY_INTEGRATION_NAME,
   CommunityField,
   CommunityGroupKey,
 } from './community-integration.record';
@@ -30,6 +36,7 @@ let nextId = 0;
     LanguagetranslatePipe,
     StoreMessageComponent,
     ReportButtonComponent,
+    StartOverComponent,
   ],
   template: `
     <section class="community-integration" [attr.aria-labelledby]="id + '-title'">
@@ -68,7 +75,12 @@ let nextId = 0;
           </ion-card-content>
         </ion-card>
       }
-      <app-report-button [build]="report" fileName="community-integration.pdf" />
+      <app-report-button [build]="report" name="community-integration" />
+      <app-start-over
+        [answered]="answered()"
+        [question]="startOverQuestion"
+        (cleared)="record.clear()"
+      />
     </section>
   `,
   styles: `
@@ -108,12 +120,7 @@ export class CommunityIntegrationComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `community-${nextId++}`;
   readonly groups = COMMUNITY_GROUPS;
-  readonly texts = {
-    title: {
-      en: 'Community Integration: Contact Form',
-      fr: 'Intégration communautaire : Coordonnées',
-    },
-  };
+  readonly texts = { title: COMMUNITY_INTEGRATION_NAME };
   readonly fields = [
     {
       name: 'contact',
@@ -127,6 +134,8 @@ export class CommunityIntegrationComponent {
   private readonly store = inject(KeyValueStore);
   readonly record = this.store.record(COMMUNITY_INTEGRATION_FORMAT);
   readonly form = this.record.value;
+  readonly answered = computed(() => canStartOver(this.record));
+  readonly startOverQuestion = START_OVER_QUESTION.form;
   readonly report = () =>
     communityIntegrationReport(
       this.applang(),

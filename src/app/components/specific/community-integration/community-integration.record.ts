@@ -6,6 +6,12 @@ import { RecordFormat } from '../../../services/store/stored-record';
 
 export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';
 
+/** The worksheet's one name, on its screen, in "My data" and on its report. */
+export const COMMUNITY_INTEGRATION_NAME = {
+  en: 'Community Integration: Contact Form',
+  fr: 'Intégration communautaire : Coordonnées',
+} as const;
+
 export const COMMUNITY_GROUPS = [
   { key: 'mfrcForm', en: 'MFRC', fr: 'CRFM' },
   { key: 'zorTCForm', en: 'ZOR TC', fr: 'CT ZOR' },

@@ -8,6 +8,7 @@ import { AppLanguageService } from '../../../services/language/app-language.serv
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StartOverComponent } from '../../start-over/start-over.component';
 import { d2tReport } from './d2t-report';
@@ -28,6 +29,7 @@ let nextId = 0;
     PageContentComponent,
     StartOverComponent,
     ReportButtonComponent,
+    StoreMessageComponent,
   ],
   templateUrl: './d2t-checklist.component.html',
   styleUrl: './d2t-checklist.component.scss',
@@ -67,6 +69,6 @@ export class D2tChecklistComponent {
   }
 
   startOver(): void {
-    this.store.remove(D2T_ANSWERS_FORMAT.key);
+    this.record.clear();
   }
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { BROWSER_HANDOVER } from '../../../services/file-opener/browser-download';
 import { FILE_PLATFORM, FilePlatform } from '../../../services/file-opener/file.service';
+import { FileShareService } from '../../../services/file-share/file-share.service';
 import { BudgetReportService, PDF_RENDERER } from './budget-report.service';
 
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46]); // "%PDF", base64 JVBERg==
 
 /** A device that records what it is asked to do, and fails where it is told to. */
-function device(name: string, failOn?: 'render' | 'write' | 'open') {
+function device(name: string, failOn?: 'render' | 'write' | 'open' | 'share') {
   const calls: string[] = [];
   const platform: FilePlatform = {
     name,
@@ -34,6 +35,15 @@ function device(name: string, failOn?: 'render' | 'write' | 'open') {
             return BYTES;
           },
           warm: () => calls.push('warm'),
+        },
+      },
+      {
+        provide: FileShareService,
+        useValue: {
+          shareBytes: async (file: string, type: string, bytes: Uint8Array, title: string) => {
+            calls.push(`share ${file} ${type} ${bytes.length} "${title}"`);
+            return failOn !== 'share';
+          },
         },
       },
       {
@@ -101,6 +111,36 @@ describe('BudgetReportService', () => {
       expect(error).toHaveBeenCalledTimes(1);
     },
   );
+
+  // The share sheet on a phone, a download in a browser: the file share service chooses.
+  it.each(['android', 'web'])(
+    'on %s hands a worksheet’s report to the file share, under its own name',
+    async (platform) => {
+      const { service, calls } = device(platform);
+      await expect(
+        service.share({ content: [] }, 'kolvey-task-list-2026-12-31.pdf', 'Download as PDF'),
+      ).resolves.toBe(true);
+      expect(calls).toEqual([
+        'render {"content":[]}',
+        'share kolvey-task-list-2026-12-31.pdf application/pdf 4 "Download as PDF"',
+      ]);
+    },
+  );
+
+  it.each([
+    { failOn: 'render' as const, calls: ['render {}'], logged: 1 },
+    {
+      failOn: 'share' as const,
+      calls: ['render {}', 'share r.pdf application/pdf 4 "T"'],
+      logged: 0,
+    },
+  ])('says false when a worksheet’s report fails to $failOn', async ({ failOn, calls, logged }) => {
+    const { service, calls: made } = device('ios', failOn);
+    await expect(service.share({}, 'r.pdf', 'T')).resolves.toBe(false);
+    expect(made).toEqual(calls);
+    // The file share logs its own failures.
+    expect(error).toHaveBeenCalledTimes(logged);
+  });
 
   it('gets the generator ready once the page is idle, not while the form is being built', async () => {
     const { service, calls } = device('web');

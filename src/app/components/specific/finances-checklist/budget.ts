@@ -3,6 +3,11 @@
 // share one definition.
 
 import { LanguageCode, isObject } from '../../../models/content';
+import type { RecordFormat } from '../../../services/store/stored-record';
+
+export const BUDGET_KEY = 'financeChecklist';
+/** The budget's "last updated" text, written beside it in the language of the moment. */
+export const BUDGET_DATE_KEY = 'financeLastUpdated';
 
 export interface BudgetField<K extends string = string> {
   key: K;
@@ -167,6 +172,15 @@ export function budgetJson(record: BudgetRecord): string {
   }
   return JSON.stringify(ordered);
 }
+
+/** A record of another shape is mended field by field: one bad amount spoils only itself. */
+export const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
+  key: BUDGET_KEY,
+  empty: emptyBudget,
+  read: (value) => (isBudgetRecord(value) ? value : null),
+  salvage: salvageBudget,
+  write: budgetJson,
+};
 
 /**
  * Beyond this no household budget goes, and the sum of every field stays a finite number,

@@ -8,38 +8,27 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
-import { RecordFormat } from '../../../services/store/stored-record';
+import {
+  START_OVER_QUESTION,
+  StartOverComponent,
+  canStartOver,
+} from '../../start-over/start-over.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import {
   BudgetField,
   BudgetGroup,
-  BudgetRecord,
+  BUDGET_DATE_KEY,
+  BUDGET_FORMAT,
   EXPENSE_FIELDS,
   FieldValue,
   INCOME_FIELDS,
   SAVINGS_FIELDS,
-  budgetJson,
   budgetTotals,
-  emptyBudget,
   formatMoney,
-  isBudgetRecord,
-  salvageBudget,
   readAmount,
 } from './budget';
 import { budgetReport } from './budget-report';
 import { BudgetReportService } from './budget-report.service';
-
-export const BUDGET_KEY = 'financeChecklist';
-export const BUDGET_DATE_KEY = 'financeLastUpdated';
-
-/** A record of another shape is mended field by field: one bad amount spoils only itself. */
-const BUDGET_FORMAT: RecordFormat<BudgetRecord> = {
-  key: BUDGET_KEY,
-  empty: emptyBudget,
-  read: (value) => (isBudgetRecord(value) ? value : null),
-  salvage: salvageBudget,
-  write: budgetJson,
-};
 
 /** The group of fields on show, named as the tab bar knows them. */
 export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
@@ -54,7 +43,13 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-finances-checklist',
-  imports: [IonButton, NgTemplateOutlet, LanguagetranslatePipe, StoreMessageComponent],
+  imports: [
+    IonButton,
+    NgTemplateOutlet,
+    LanguagetranslatePipe,
+    StoreMessageComponent,
+    StartOverComponent,
+  ],
   templateUrl: './finances-checklist.component.html',
   styleUrl: './finances-checklist.component.scss',
 })
@@ -76,6 +71,9 @@ export class FinancesChecklistComponent {
   readonly totals = computed(() => budgetTotals(this.budget(), this.applang()));
   readonly shownGroup = signal<ShownGroup>('financeForm');
   readonly lastUpdated = computed(() => this.store.get(BUDGET_DATE_KEY) ?? '');
+  /** A budget of zeros, as at first use, has nothing to clear. */
+  readonly answered = computed(() => canStartOver(this.record));
+  readonly startOverQuestion = START_OVER_QUESTION.form;
 
   /** The amounts as each place shows them, in the interface language. */
   readonly amounts = computed(() => {
@@ -100,13 +98,24 @@ export class FinancesChecklistComponent {
     this.setStoredCheckList();
   }
 
+  /** Opening stores the budget as shown (zeros at first use), which is no change of the member's. */
   setStoredCheckList(): void {
-    this.record.set(this.budget());
+    this.record.set(this.budget(), false);
   }
 
   /** Stamps the budget with the present date and time, in the language of the moment. */
   update(): void {
     if (!this.record.readOnly()) this.store.set(BUDGET_DATE_KEY, lastUpdatedText(this.applang()));
+  }
+
+  /**
+   * Clears every amount: the budget is then as at its first opening, zeros stored and
+   * dated today, so that its report and its "last updated" line tell what the form shows.
+   */
+  startOver(): void {
+    this.record.clear();
+    this.update();
+    this.setStoredCheckList();
   }
 
   valueOf(group: BudgetGroup, key: string): string {

@@ -5,6 +5,7 @@
 
 import pdfMake from 'pdfmake/build/pdfmake';
 import helvetica from 'pdfmake/build/standard-fonts/Helvetica';
+import type { TransitionPlan } from '../transition-plan/transition-plan.record';
 import { fitsStandardFont } from './standard-font';
 
 pdfMake.addFontContainer(helvetica);
@@ -17,11 +18,30 @@ function loadRoboto(): Promise<void> {
   return roboto;
 }
 
-async function render(definition: object): Promise<Uint8Array> {
+/** A document whose definition is built here, from what the member wrote. */
+interface DocumentRequest {
+  document: 'transition-plan';
+  language: 'en' | 'fr';
+  plan: TransitionPlan;
+  releaseDate: string;
+}
+
+const isDocumentRequest = (definition: object): definition is DocumentRequest =>
+  'document' in definition;
+
+async function render(request: object): Promise<Uint8Array> {
+  // The plan's definition draws its tables with functions, which no message can carry.
+  const definition = isDocumentRequest(request)
+    ? (await import('../transition-plan/plan-document')).planDocument(
+        request.language,
+        request.plan,
+        request.releaseDate,
+      )
+    : request;
   const font = fitsStandardFont(definition) ? 'Helvetica' : 'Roboto';
   if (font === 'Roboto') await loadRoboto();
   const styled = definition as { defaultStyle?: object };
-  const document = { ...definition, defaultStyle: { font, ...styled.defaultStyle } };
+  const document = { ...definition, defaultStyle: { ...styled.defaultStyle, font } };
   return new Uint8Array(await pdfMake.createPdf(document).getBuffer());
 }
 

@@ -1,8 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
+import {
+  START_OVER_QUESTION,
+  StartOverComponent,
+  canStartOver,
+} from '../../start-over/start-over.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { jobPreferenceReport } from './job-preference-report';
 import {
@@ -19,7 +24,12 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-job-preference',
-  imports: [LanguagetranslatePipe, StoreMessageComponent, ReportButtonComponent],
+  imports: [
+    LanguagetranslatePipe,
+    StoreMessageComponent,
+    ReportButtonComponent,
+    StartOverComponent,
+  ],
   template: `
     <app-store-message [record]="record" />
     <div class="job-preference">
@@ -36,7 +46,12 @@ let nextId = 0;
           (input)="updateForm(field.name, $any($event.target).value)"
         ></textarea>
       }
-      <app-report-button [build]="report" fileName="job-preferences.pdf" />
+      <app-report-button [build]="report" name="job-preferences" />
+      <app-start-over
+        [answered]="answered()"
+        [question]="startOverQuestion"
+        (cleared)="record.clear()"
+      />
     </div>
   `,
   styles: `
@@ -68,6 +83,8 @@ export class JobPreferenceComponent {
   private readonly store = inject(KeyValueStore);
   readonly record = this.store.record(JOB_PREFERENCE_FORMAT);
   readonly form = this.record.value;
+  readonly answered = computed(() => canStartOver(this.record));
+  readonly startOverQuestion = START_OVER_QUESTION.form;
   readonly report = () =>
     jobPreferenceReport(
       this.applang(),

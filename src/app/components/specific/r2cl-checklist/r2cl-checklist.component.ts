@@ -18,6 +18,7 @@ import { JsonLoaderService } from '../../../services/json-loader/json-loader.ser
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StartOverComponent } from '../../start-over/start-over.component';
 import { r2clReport } from './r2cl-report';
@@ -88,6 +89,7 @@ const SUPPORT_SECTION = 'ongoingsupport';
     PageContentComponent,
     StartOverComponent,
     ReportButtonComponent,
+    StoreMessageComponent,
   ],
   templateUrl: './r2cl-checklist.component.html',
   styleUrl: './r2cl-checklist.component.scss',
@@ -137,7 +139,7 @@ export class R2clChecklistComponent {
   };
 
   startOver(): void {
-    this.store.remove(R2CL_ANSWERS_FORMAT.key);
+    this.record.clear();
   }
 
   statementsOf(entry: R2clEntry): R2clStatement[] | null {

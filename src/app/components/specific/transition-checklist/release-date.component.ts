@@ -6,6 +6,10 @@ import { addMonths, formatDate, isoDate, localDate, parseIsoDate } from '../../.
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { FileShareService } from '../../../services/file-share/file-share.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
+import { nameDateWheels } from '../../date-field/date-field.component';
+import { StoreMessageComponent } from '../../store-message/store-message.component';
+import { KeyValueStore } from '../../../services/store/key-value-store.service';
+import { TRANSITION_PLAN_FORMAT, plannedActions } from '../transition-plan/transition-plan.record';
 import { TIMELINE_TEXT, countdownText } from './release-timeline.texts';
 
 let nextId = 0;
@@ -16,7 +20,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-release-date',
-  imports: [IonButton, IonDatetime, IonModal],
+  imports: [IonButton, IonDatetime, IonModal, StoreMessageComponent],
   templateUrl: './release-date.component.html',
   styleUrl: './release-date.component.scss',
 })
@@ -26,7 +30,12 @@ export class ReleaseDateComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `release-date-${nextId++}`;
   readonly picking = signal(false);
+  readonly record = this.timeline.record;
+  /** The plan's actions go to the calendar beside the milestones. */
+  private readonly plan = inject(KeyValueStore).record(TRANSITION_PLAN_FORMAT);
   readonly release = this.timeline.releaseDate;
+  /** The calendar file did not reach the device or the share sheet. */
+  readonly calendarFailed = signal(false);
   readonly lang = computed(() => (this.applang() === 'fr' ? 'fr' : 'en'));
   readonly text = computed(() => {
     const lang = this.lang();
@@ -64,16 +73,7 @@ export class ReleaseDateComponent {
    * again in the language in use once drawn, and again when the language changes.
    */
   nameWheels(): void {
-    const text = this.text();
-    const wheels = this.picker()?.nativeElement.shadowRoot;
-    if (!wheels) return;
-    for (const [wheel, name] of [
-      ['month-column', text.monthWheel],
-      ['day-column', text.dayWheel],
-      ['year-column', text.yearWheel],
-    ]) {
-      wheels.querySelector(`ion-picker-column.${wheel}`)?.setAttribute('aria-label', name);
-    }
+    nameDateWheels(this.picker()?.nativeElement, this.lang());
   }
 
   pick(event: Event): void {
@@ -92,8 +92,21 @@ export class ReleaseDateComponent {
     const release = this.release();
     const milestones = this.timeline.milestones;
     if (!release || milestones.length === 0) return;
+    this.calendarFailed.set(false);
     const { timelineCalendar, CALENDAR_FILE } = await import('./timeline-calendar');
-    const text = timelineCalendar(release, milestones, this.lang());
-    await this.share.shareText(CALENDAR_FILE, 'text/calendar', text, this.text().calendar);
+    const text = timelineCalendar(
+      release,
+      milestones,
+      this.lang(),
+      new Date(),
+      plannedActions(this.plan.value()),
+    );
+    const handed = await this.share.shareText(
+      CALENDAR_FILE,
+      'text/calendar',
+      text,
+      this.text().calendar,
+    );
+    this.calendarFailed.set(!handed);
   }
 }

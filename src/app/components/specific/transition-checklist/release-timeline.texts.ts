@@ -22,6 +22,10 @@ export const TIMELINE_TEXT = {
   dayWheel: { en: 'Select a day', fr: 'Choisir le jour' },
   yearWheel: { en: 'Select a year', fr: 'Choisir l’année' },
   calendar: { en: 'Add to my calendar', fr: 'Ajouter à mon calendrier' },
+  calendarFailed: {
+    en: 'The calendar file could not be saved on this device.',
+    fr: 'Le fichier de calendrier n’a pas pu être enregistré sur cet appareil.',
+  },
   now: { en: 'Now', fr: 'Maintenant' },
   overdue: { en: 'Overdue', fr: 'En retard' },
 } as const;

@@ -2,6 +2,11 @@
 // `transitionChecklist2`: the very same shape, texts included.
 
 import { Bilingual, isObject } from '../../../models/content';
+import type { RecordFormat } from '../../../services/store/stored-record';
+
+export const TASK_LIST_KEY = 'transitionChecklist2';
+/** The list's "last updated" text, written beside it in the language of the moment. */
+export const TASK_LIST_DATE_KEY = 'transitionLastUpdated';
 
 export interface AnswerOption extends Bilingual {
   id?: number;
@@ -58,6 +63,64 @@ export function salvageTaskList(value: unknown): TaskSection[] | null {
   const readable = value.filter((section) => isTaskList([section])) as TaskSection[];
   return readable.length > 0 ? readable : null;
 }
+
+/** What each member of a stored list may hold: a text, a number, a flag, texts, or a list of members. */
+type Shape = { [field: string]: 'string' | 'number' | 'boolean' | 'strings' | Shape[] };
+
+const OPTION_SHAPE: Shape = { en: 'string', fr: 'string', id: 'number', value: 'string' };
+const ROW_SHAPE: Shape = {
+  en: 'string',
+  fr: 'string',
+  id: 'number',
+  type: 'string',
+  milestone: 'string',
+  formerly: 'strings',
+  medRelease: 'boolean',
+  options: [OPTION_SHAPE],
+};
+const SUBTITLE_SHAPE: Shape = {
+  en: 'string',
+  fr: 'string',
+  id: 'string',
+  type: 'string',
+  style: 'string',
+};
+const SECTION_SHAPE: Shape = {
+  en: 'string',
+  fr: 'string',
+  id: 'string',
+  type: 'string',
+  style: 'string',
+  subtitle: [SUBTITLE_SHAPE],
+  checklist: [ROW_SHAPE],
+};
+
+/** The members of an object that the list knows, with the types it writes, in their order; nothing else. */
+function known(value: Record<string, unknown>, shape: Shape): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [field, member] of Object.entries(value)) {
+    const kind = Object.hasOwn(shape, field) ? shape[field] : undefined;
+    if (Array.isArray(kind)) {
+      if (Array.isArray(member))
+        kept[field] = member.filter(isObject).map((m) => known(m, kind[0]));
+    } else if (kind === 'strings') {
+      if (Array.isArray(member)) kept[field] = member.filter((m) => typeof m === 'string');
+    } else if (kind !== undefined && typeof member === kind) kept[field] = member;
+  }
+  return kept;
+}
+
+const knownSections = (list: TaskSection[] | null): TaskSection[] | null =>
+  list && (list.map((section) => known({ ...section }, SECTION_SHAPE)) as TaskSection[]);
+
+/** The whole list as it was shown when the member last answered, texts and answers. */
+export const TASK_LIST_FORMAT: RecordFormat<TaskSection[]> = {
+  key: TASK_LIST_KEY,
+  empty: () => [],
+  read: (value) => knownSections(isTaskList(value) ? value : null),
+  salvage: (value) => knownSections(salvageTaskList(value)),
+  write: (list) => JSON.stringify(list),
+};
 
 const isTask = (row: TaskRow) => row.type === 'row';
 

@@ -2,7 +2,9 @@ import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { parseIsoDate, type Milestone } from '../../../models/timeline';
 import { countdownText } from './release-timeline.texts';
-import { timelineCalendar } from './timeline-calendar';
+import { ICalCalendar } from 'ical-generator';
+import { emptyPlan, plannedActions } from '../transition-plan/transition-plan.record';
+import { addReminders, timelineCalendar } from './timeline-calendar';
 
 const MILESTONES: Milestone[] = [
   {
@@ -63,6 +65,53 @@ describe('the timeline as an iCalendar file', () => {
   });
 });
 
+/** Each reminder of an event: when it rings (local time) and what it says. */
+const reminders = (event: ICAL.Event) =>
+  event.component.getAllSubcomponents('valarm').map((alarm) => {
+    const trigger = alarm.getFirstProperty('trigger')!;
+    // RFC 5545: a display reminder has its action, its trigger and a text to show.
+    expect(alarm.getFirstPropertyValue('action')).toBe('DISPLAY');
+    expect(trigger.getParameter('related') ?? 'START').toBe('START');
+    const rings = event.startDate.clone();
+    rings.isDate = false;
+    rings.addDuration(trigger.getFirstValue() as ICAL.Duration);
+    return [rings.toString(), alarm.getFirstPropertyValue('description')];
+  });
+
+describe('the reminders of the calendar', () => {
+  it('rings at 9 a.m. a week before each milestone', () => {
+    for (const [lang, first] of [
+      ['en', 'In a week: 12 to 24 months before release'],
+      ['fr', 'Dans une semaine : De 12 à 24 mois avant la libération'],
+    ] as const) {
+      const [early, last] = events(timelineCalendar(parseIsoDate('2028-03-31')!, MILESTONES, lang));
+      expect(reminders(early)).toEqual([['2026-03-24T09:00:00', first]]);
+      // A week before 29 February, across the end of the month.
+      expect(reminders(last).map(([rings]) => rings)).toEqual(['2028-02-22T09:00:00']);
+    }
+  });
+
+  it('rings a deadline a week before and again on the day', () => {
+    for (const [lang, texts] of [
+      ['en', ['In a week: Send the pension form', 'Today: Send the pension form']],
+      ['fr', ['Dans une semaine : Send the pension form', 'Aujourd’hui : Send the pension form']],
+    ] as const) {
+      const calendar = new ICalCalendar({ prodId: { company: 'ZOR', product: 'Kolvey' } });
+      const deadline = calendar.createEvent({
+        allDay: true,
+        start: new Date(Date.UTC(2027, 0, 5, 12)),
+        summary: 'Send the pension form',
+      });
+      addReminders(deadline, lang, true);
+      const [event] = events(calendar.toString());
+      expect(reminders(event)).toEqual([
+        ['2026-12-29T09:00:00', texts[0]],
+        ['2027-01-05T09:00:00', texts[1]],
+      ]);
+    }
+  });
+});
+
 describe('the days left', () => {
   it('counts until the release, on the day, and since it', () => {
     const release = parseIsoDate('2027-01-01')!;
@@ -77,5 +126,36 @@ describe('the days left', () => {
     for (const [today, lang, expected] of cases) {
       expect(countdownText(release, parseIsoDate(today)!, lang)).toBe(expected);
     }
+  });
+});
+
+describe('the plan’s actions in the calendar', () => {
+  it('adds an all-day event on each open action’s target date, beside the milestones', () => {
+    const plan = emptyPlan();
+    plan.domains[1] = [
+      {
+        goal: 'Keep the budget balanced',
+        actions: [
+          { action: 'Meet a financial planner', date: '2027-04-30', helper: 'ZOR TC', done: false },
+          { action: 'Done already', date: '2027-01-15', helper: '', done: true },
+          { action: 'No date yet', date: '', helper: '', done: false },
+        ],
+      },
+    ];
+    const text = timelineCalendar(
+      parseIsoDate('2028-03-31')!,
+      MILESTONES,
+      'fr',
+      new Date('2026-12-01T00:00:00Z'),
+      plannedActions(plan),
+    );
+    const found = events(text).filter((e) => e.uid.endsWith('@plan.kolvey.zor.example'));
+    expect(found.map((e) => [e.summary, e.startDate.toString(), e.uid])).toEqual([
+      ['Meet a financial planner', '2027-04-30', '1-0-0@plan.kolvey.zor.example'],
+    ]);
+    expect(found[0].description).toBe(
+      'Mon plan de transition. Objectif\u00a0: Keep the budget balanced. Personne-ressource ou service\u00a0: ZOR TC',
+    );
+    expect(events(text)).toHaveLength(MILESTONES.length + 1);
   });
 });

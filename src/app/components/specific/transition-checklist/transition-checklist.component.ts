@@ -9,25 +9,19 @@ import { JsonLoaderService } from '../../../services/json-loader/json-loader.ser
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
-import { RecordFormat } from '../../../services/store/stored-record';
 import { ReportButtonComponent } from '../../report-button/report-button.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { GroupTimelineComponent } from './group-timeline.component';
 import { ReleaseDateComponent } from './release-date.component';
-import { AnswerOption, TaskSection, isTaskList, salvageTaskList, withAnswers } from './task-list';
+import {
+  AnswerOption,
+  TASK_LIST_DATE_KEY,
+  TASK_LIST_FORMAT,
+  TaskSection,
+  isTaskList,
+  withAnswers,
+} from './task-list';
 import { taskListReport } from './task-list-report';
-
-export const TASK_LIST_KEY = 'transitionChecklist2';
-export const TASK_LIST_DATE_KEY = 'transitionLastUpdated';
-
-/** The whole list as it was shown when the member last answered, texts and answers. */
-const TASK_LIST_FORMAT: RecordFormat<TaskSection[]> = {
-  key: TASK_LIST_KEY,
-  empty: () => [],
-  read: (value) => (isTaskList(value) ? value : null),
-  salvage: salvageTaskList,
-  write: (list) => JSON.stringify(list),
-};
 
 let nextId = 0;
 
