@@ -191,6 +191,22 @@ test.describe('section page', () => {
     expect(page.url().length).toBeLessThan(120);
   });
 
+  test('the largest section lists every one of its subsections, in order, the last leading to its own', async ({
+    page,
+  }) => {
+    await page.goto(screenUrl(guidePage('purpose')));
+    const buttons = screen(page).locator('.subsection-button');
+    await expect(buttons).toHaveText(
+      purpose.subsections!.map((sub) => sub.en!),
+      { ignoreCase: true },
+    );
+    await buttons.last().click();
+    await expect(page).toHaveURL(endsAt(guidePage('purpose', 23)));
+    await expect(screen(page).locator('.guide h2')).toHaveText(
+      headerOf(purpose.subsections![22])!.en!,
+    );
+  });
+
   test('a middle click on an inline link follows only an address the app would open', async ({
     page,
     context,

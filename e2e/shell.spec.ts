@@ -687,4 +687,117 @@ test.describe('the painted home of index.html', () => {
       }
     });
   }
+
+  test.describe('a guide page opened from a link', () => {
+    /** The boxes of the painted page's blocks, or the app's, in the order they are drawn. */
+    const blocks = (where: Locator, paragraph: string) =>
+      where
+        .locator(`:is(header h1, .guide :is(h2, h3, ${paragraph}, ul, ol, li)):visible`)
+        .evaluateAll((all) =>
+          all.map((e) => ({ text: e.textContent!.trim(), ...e.getBoundingClientRect().toJSON() })),
+        );
+    const onScreen = (boxes: { top: number }[], height: number) =>
+      boxes.filter((box) => box.top < height);
+
+    for (const { lang, link, title, text } of [
+      {
+        lang: 'en',
+        link: screenUrl(guidePage('purpose', 22)),
+        title: 'Apprenticeships and trades certification',
+        text: 'Many ZOR occupations are close to civilian skilled trades',
+      },
+      {
+        lang: 'fr',
+        link: screenUrl(guidePage('purpose')),
+        title: 'Raison d’être : études, formation et emploi',
+        text: 'Quitter la ZOR ne signifie pas laisser derrière vous',
+      },
+    ] as const) {
+      test(`(${lang}) ${link} is painted before the app's script runs, where the app then draws it`, async ({
+        page,
+      }) => {
+        await storeLanguage(page, lang);
+        const release = await holdApp(page);
+        await page.goto(link, { waitUntil: 'domcontentloaded' });
+        const guide = painted(page).locator(`[lang="${lang}"] .guide`);
+        await expect(guide.locator('h2').first()).toHaveText(title);
+        await expect(guide.locator('.paragraph').first()).toContainText(text);
+        await expect(page.locator('app-root')).toBeHidden();
+        const height = page.viewportSize()!.height;
+        const before = onScreen(await blocks(painted(page), '.paragraph'), height);
+        expect(before.length).toBeGreaterThan(4);
+
+        release();
+        await expect(painted(page)).toHaveCount(0);
+        const after = await blocks(screen(page), 'app-page-paragraph.paragraph');
+        expect(onScreen(after, height)).toEqual(before);
+      });
+    }
+
+    test('the screen stays where the member scrolled it when the app takes over', async ({
+      page,
+    }) => {
+      const release = await holdApp(page);
+      await page.goto(screenUrl(guidePage('purpose', 22)), { waitUntil: 'domcontentloaded' });
+      const scrolled = painted(page).locator('[lang="en"] main.guide-page');
+      await expect(scrolled.locator('.paragraph').first()).toBeVisible();
+      await scrolled.evaluate((main) => (main.scrollTop = 500));
+      const list = await painted(page).locator('.guide ol:visible').boundingBox();
+
+      release();
+      await expect(painted(page)).toHaveCount(0);
+      expect(await screen(page).locator('.guide ol').first().boundingBox()).toEqual(list);
+    });
+
+    test('its texts are painted as text, never as markup, up to the first block it cannot draw', async ({
+      page,
+    }) => {
+      const text = '<img src="x" onerror="window.kolveyRan = true"> & <b>bold</b>';
+      await page.route('**/assets/json/transitionguide/purpose.json', (route) =>
+        route.fulfill({
+          json: [
+            {
+              type: 'guideSection',
+              en: text,
+              fr: text,
+              content: [
+                { type: 'pageParagraph', sentences: [{ type: 'text', en: text }] },
+                { type: 'pageListUnordered', listItems: [{ type: 'externalBtn', en: 'Call' }] },
+                { type: 'pageParagraph', sentences: [{ type: 'text', en: 'After the button' }] },
+              ],
+            },
+          ],
+        }),
+      );
+      await holdApp(page);
+      await page.goto(screenUrl(guidePage('purpose')), { waitUntil: 'domcontentloaded' });
+      const guide = painted(page).locator('[lang="en"] .guide');
+      await expect(guide.locator('h2')).toHaveText(text);
+      await expect(guide.locator('.paragraph')).toHaveText(text);
+      await expect(painted(page).locator('img[src="x"], b')).toHaveCount(0);
+      // The button comes with the app, and so does everything after it: no bullet alone.
+      await expect(guide.locator('li')).toHaveCount(0);
+      await expect(guide).not.toContainText('After the button');
+      expect(await page.evaluate(() => 'kolveyRan' in window)).toBe(false);
+    });
+
+    test('one whose document cannot be had at first is left to the app, which asks again', async ({
+      page,
+    }) => {
+      let asked = 0;
+      await page.route('**/assets/json/transitionguide/purpose.json', (route) =>
+        asked++ ? route.continue() : route.abort(),
+      );
+      const release = await holdApp(page);
+      await page.goto(screenUrl(guidePage('purpose', 22)), { waitUntil: 'domcontentloaded' });
+      await expect.poll(() => asked).toBe(1);
+      await expect(painted(page)).toBeHidden();
+      release();
+      await expect(screen(page).locator('.guide h2')).toHaveText(
+        'Apprenticeships and trades certification',
+      );
+      expect(asked).toBe(2);
+      await expect(painted(page)).toHaveCount(0);
+    });
+  });
 });

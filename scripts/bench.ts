@@ -8,10 +8,10 @@
 // non-zero when a median is over a budget.
 //
 // The cold start is measured by Lighthouse (mobile: simulated slow 4G and 4× CPU) on the
-// home and on a deep-linked guide subsection, each beside bench/home-floor.html, the home
-// menu as a static page, run in turn with it. Its scores go in as `median_score` and
-// `floor_score` with a least ratio (`budget_ratio`); the home's largest paint must be the
-// painted home of index.html.
+// home, a deep-linked guide subsection and the largest guide section opened whole, each
+// beside bench/home-floor.html, the home menu as a static page, run in turn with it. Its
+// scores go in as `median_score` and `floor_score` with a least ratio (`budget_ratio`);
+// each page's largest paint must be index.html's painted home or guide page.
 //
 // "Fits in one frame" is a matter of work: the main thread's busy time from the input event
 // to the end of the frame that shows the answer (Chromium's own trace: its tasks, up to the
@@ -558,7 +558,7 @@ const MEASUREMENTS: Measurement[] = [
       {
         name: 'glossary page paint, from the tap (wall clock; floor: the shortest section)',
         budget_ms: 1500,
-        budget_ratio: 1.5,
+        budget_ratio: 1.3,
       },
       { name: 'glossary, from the tap until all 163 rows are drawn (wall clock)', budget_ms: null },
     ],
@@ -699,13 +699,25 @@ process.on('exit', stopServer);
 
 const lighthouseRuns = Math.max(1, Number(process.env['LIGHTHOUSE_RUNS'] ?? 3));
 const FLOOR_PAGE = '/bench/home-floor.html';
+/**
+ * The first screens measured cold, each with its least score and most largest paint as
+ * ratios to the floor's, and the part of index.html that must be that largest paint.
+ */
 const COLD_PAGES = [
-  { name: 'home', path: '/', score: 0.98, lcp: 1.2 },
+  { name: 'home', path: '/', score: 0.98, lcp: 1.2, painted: 'the painted home' },
   {
     name: 'guide subsection (deep link)',
     path: '/transition-pages/guide/guide-page;section=purpose;subSection=22',
-    score: 0.95,
-    lcp: null,
+    score: 0.98,
+    lcp: 1.3,
+    painted: 'the painted guide page',
+  },
+  {
+    name: 'guide section purpose, the largest (deep link)',
+    path: '/transition-pages/guide/guide-page;data=purpose',
+    score: 0.98,
+    lcp: 1.3,
+    painted: 'the painted guide page',
   },
 ] as const;
 
@@ -748,11 +760,12 @@ async function coldRun(port: number, path: string): Promise<ColdRun> {
 }
 
 /**
- * The element of the home's largest paint, as the page itself reports it when it happens:
- * "the painted home" when it lies in index.html's shell. Lighthouse names it only while it
- * is still in the page, and the shell is gone once the app has taken over.
+ * The element of a first screen's largest paint, as the page itself reports it when it
+ * happens: "the painted home" or "the painted guide page" when it lies in index.html's
+ * shell. Lighthouse names it only while it is still in the page, and the shell is gone once
+ * the app has taken over.
  */
-async function homeLargestPaint(browser: Browser): Promise<string> {
+async function largestPaint(browser: Browser, path: string): Promise<string> {
   const page = await throttledPage(browser, () => {
     const seen: string[] = [];
     Object.defineProperty(window, 'kolveyLargest', { value: seen });
@@ -762,11 +775,18 @@ async function homeLargestPaint(browser: Browser): Promise<string> {
         const name = element
           ? `${element.localName}${element.id ? `#${element.id}` : ''}`
           : '(gone)';
-        seen.push(element?.closest('#kolvey-shell') ? 'the painted home' : name);
+        const shell = element?.closest('#kolvey-shell main');
+        seen.push(
+          !shell
+            ? name
+            : shell.classList.contains('home')
+              ? 'the painted home'
+              : 'the painted guide page',
+        );
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
-  await page.goto('/');
+  await page.goto(path);
   await page.locator('#kolvey-shell').waitFor({ state: 'detached' });
   // A larger paint after the take-over would be the app's own.
   await page.waitForTimeout(500);
@@ -784,7 +804,7 @@ async function coldStart(browser: Browser): Promise<Result[]> {
   });
   const measured = new Map<string, ColdRun[]>();
   const pages = [{ name: 'floor', path: FLOOR_PAGE }, ...COLD_PAGES];
-  const homeLargest: string[] = [];
+  const largest = new Map<string, string[]>(COLD_PAGES.map((page) => [page.name, []]));
   try {
     // Page after page in each round, so that the floor and the app see the same machine.
     for (let i = 0; i < lighthouseRuns; i++) {
@@ -793,7 +813,8 @@ async function coldStart(browser: Browser): Promise<Result[]> {
         const run = await coldRun(chrome.port, page.path);
         measured.set(page.name, [...(measured.get(page.name) ?? []), run]);
       }
-      homeLargest.push(await homeLargestPaint(browser));
+      for (const page of COLD_PAGES)
+        largest.get(page.name)!.push(await largestPaint(browser, page.path));
     }
   } finally {
     chrome.kill();
@@ -807,7 +828,7 @@ async function coldStart(browser: Browser): Promise<Result[]> {
     const runs = measured.get(page.name)!;
     const elements = [...new Set(runs.map((run) => run.lcpElement))];
     console.log(
-      `  ${page.name}: scores ${runs.map((r) => r.score).join(', ')}; LCP ${runs.map((r) => r.lcp.toFixed(0)).join(', ')} ms; FCP ${of(page.name, 'fcp')} ms, TBT ${of(page.name, 'tbt')} ms, CLS ${of(page.name, 'cls')}; largest paint (Lighthouse): ${elements.join(' | ')}${page.lcp !== null ? `; in the page: ${[...new Set(homeLargest)].join(' | ')}` : ''}`,
+      `  ${page.name}: scores ${runs.map((r) => r.score).join(', ')}; LCP ${runs.map((r) => r.lcp.toFixed(0)).join(', ')} ms; FCP ${of(page.name, 'fcp')} ms, TBT ${of(page.name, 'tbt')} ms, CLS ${of(page.name, 'cls')}; largest paint (Lighthouse): ${elements.join(' | ')}; in the page: ${[...new Set(largest.get(page.name))].join(' | ')}`,
     );
     const score = of(page.name, 'score');
     rows.push({
@@ -823,17 +844,17 @@ async function coldStart(browser: Browser): Promise<Result[]> {
         : {}),
     });
     const lcp = of(page.name, 'lcp');
-    const notHome = homeLargest.filter((element) => element !== 'the painted home');
+    const elsewhere = largest.get(page.name)!.filter((element) => element !== page.painted);
     rows.push({
       name: `${page.name}: largest contentful paint (floor: the static home)`,
       median_ms: lcp,
       budget_ms: null,
       floor_ms: floorLcp,
       budget_ratio: page.lcp,
-      ...(page.lcp !== null && lcp > page.lcp * floorLcp
+      ...(lcp > page.lcp * floorLcp
         ? { over: `LCP ${lcp} ms > ${page.lcp} × ${floorLcp} ms` }
-        : page.lcp !== null && notHome.length > 0
-          ? { over: `the largest paint is ${notHome.join(', ')}, not the painted home` }
+        : elsewhere.length > 0
+          ? { over: `the largest paint is ${elsewhere.join(', ')}, not ${page.painted}` }
           : {}),
     });
   }

@@ -1,7 +1,9 @@
 // The home menu as plain HTML inside src/index.html, so that a cold start paints it before
 // any of the app's code has arrived. Its labels are the app's own: the entries of the main
-// menu document, the toolbar's and the home's texts from their templates. The inline script
-// of index.html is allowed by its hash in the Content-Security-Policy, kept here as well.
+// menu document, the toolbar's and the home's texts from their templates. Beside it, the
+// frame of a guide page (the same bar, the guide's banner), which the inline script fills
+// with the section's text when the address opens a guide page. The inline script of
+// index.html is allowed by its hash in the Content-Security-Policy, kept here as well.
 //
 //   node scripts/home-shell.ts            writes the shell and the hash into src/index.html
 //   node scripts/home-shell.ts --check    writes nothing; fails when either is out of date
@@ -14,6 +16,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { CALL_ICON_PATH, CRISIS_LINE } from '../src/app/crisis-line.ts';
+import { titleCase } from '../src/app/pipes/title-case.ts';
+import { GUIDE_TITLE } from '../src/app/transition-pages/transition-guide/guide-titles.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const INDEX = `${root}src/index.html`;
@@ -52,6 +56,10 @@ export function shellMarkup(): string {
   const [nav] = translations(home);
   const title = /headingText="([^"]+)"/.exec(home)?.[1];
   if (!nav || !title) throw new Error('the home template lost its title or its menu label');
+  const wave = /<svg\s+class="wave"[\s\S]*?<\/svg>/.exec(
+    read('src/app/components/page-header/page-header.component.html'),
+  )?.[0];
+  if (!wave) throw new Error('the page header lost its wave: update scripts/home-shell.ts');
   const logoSrc = /class="logo"[\s\S]*?src="([^"]+)"|src="([^"]+)"[\s\S]*?class="logo"/.exec(
     read('src/app/components/app-toolbar/app-toolbar.component.html'),
   );
@@ -64,7 +72,8 @@ export function shellMarkup(): string {
 
   const page = (lang: 'en' | 'fr') => {
     const other = lang === 'en' ? 'fr' : 'en';
-    // The app's title banner capitalises every word; "Kolvey" is already so.
+    // The app's title banner capitalises every word in English; "Kolvey" is already so.
+    const guideTitle = lang === 'en' ? titleCase(GUIDE_TITLE.en, 'en') : GUIDE_TITLE.fr;
     return `<div lang="${lang}">
       <div class="bar">
         <img class="logo" src="${logoSrc?.[1] ?? logoSrc?.[2]}" alt="${escape(logo[lang])}" />
@@ -76,12 +85,16 @@ export function shellMarkup(): string {
           </button>
         </div>
       </div>
-      <main>
+      <main class="home">
         <header><h1>${escape(title)}</h1><hr /></header>
         <nav aria-label="${escape(nav[lang])}">
           ${entries.map((e) => `<a href="/transition-pages/${e.state}" data-tap="/transition-pages/${e.state}">${escape(e[lang])}</a>`).join('\n')}
         </nav>
         <div class="crisis"><a class="crisis-line" href="${CRISIS_LINE.href}"><svg viewBox="0 0 24 24" aria-hidden="true"><path d="${CALL_ICON_PATH}" /></svg><span>${escape(CRISIS_LINE[lang])}</span></a></div>
+      </main>
+      <main class="guide-page">
+        <header><h1>${escape(guideTitle)}</h1><hr />${wave}</header>
+        <div class="guide"></div>
       </main>
     </div>`;
   };

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import * as fc from 'fast-check';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ContentBlock, GridRow } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { PageGridComponent } from './page-grid.component';
+import { PageGridComponent, widestText } from './page-grid.component';
 
 const text = (en: string, style = ''): ContentBlock => ({
   type: 'text',
@@ -95,5 +96,31 @@ describe('PageGridComponent', () => {
     await fixture.whenStable();
     expect(langs()).toEqual(['fr', 'fr', 'fr', 'fr']);
     expect(texts(element, 'tbody th')).toEqual(['EAP (fr)', 'RRSP (fr)']);
+  });
+});
+
+describe('widestText', () => {
+  // A text as wide as the sum of its characters, each of its own width.
+  const widths = fc.dictionary(fc.string({ minLength: 1, maxLength: 1 }), fc.nat(30));
+  const measureWith = (width: Record<string, number>) => (text: string) =>
+    [...text].reduce((sum, character) => sum + (width[character] ?? 1), 0);
+
+  it('finds the width of the widest text, however the characters compare', () => {
+    fc.assert(
+      fc.property(widths, fc.array(fc.string({ maxLength: 12 })), (width, texts) => {
+        const measure = measureWith(width);
+        expect(widestText(texts, measure)).toBe(Math.max(0, ...texts.map(measure)));
+      }),
+    );
+  });
+
+  it('measures a narrow long text, but not the short ones it could not be beaten by', () => {
+    const measured: string[] = [];
+    const measure = (text: string) => {
+      measured.push(text);
+      return measureWith({ W: 10, i: 2 })(text);
+    };
+    expect(widestText(['WWWW', 'iiiiiiiiii', 'Wi', 'i', 'WWWW'], measure)).toBe(40);
+    expect(measured.filter((text) => text.length > 1)).toEqual(['iiiiiiiiii', 'WWWW']);
   });
 });

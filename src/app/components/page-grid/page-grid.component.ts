@@ -27,10 +27,27 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
 }
 
 /**
+ * The width of the widest text, measuring only those that can be: no text is wider than its
+ * length times its widest character, so from the longest down, once that falls to the widest
+ * found, none left can beat it. A first tap on the glossary then waits for a dozen of its
+ * terms to be measured rather than all of them.
+ */
+export function widestText(texts: readonly string[], measure: (text: string) => number): number {
+  const widestCharacter = Math.max(0, ...[...new Set(texts.join(''))].map(measure));
+  let widest = 0;
+  for (const text of [...new Set(texts)].sort((a, b) => b.length - a.length)) {
+    if (text.length * widestCharacter <= widest) break;
+    widest = Math.max(widest, measure(text));
+  }
+  return widest;
+}
+
+/**
  * A table of rows and cells; sorted when the block names a key. A first row of bold texts
  * is the header row, and a bold text that opens a row heads that row, so a screen reader
- * names the column and the row of every cell. Text cells are drawn here directly: a
- * renderer per cell made the 163 rows of the glossary slow to appear.
+ * names the column and the row of every cell. Text cells are drawn here directly, their
+ * classes set as a plain property: a renderer per cell made the 163 rows of the glossary
+ * slow to appear.
  */
 @Component({
   selector: 'app-page-grid',
@@ -54,29 +71,29 @@ function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
         }
         @if (table.header; as header) {
           <thead>
-            <tr [class]="header.classes">
+            <tr [className]="header.classes">
               @for (cell of header.cells; track $index) {
-                <th scope="col" [class]="cell.classes" [attr.lang]="table.lang">
-                  <span [class]="cell.classes">{{ cell.text }}</span>
+                <th scope="col" [className]="cell.classes" [attr.lang]="table.lang">
+                  <span [className]="cell.classes">{{ cell.text }}</span>
                 </th>
               }
             </tr>
           </thead>
         }
         <tbody>
-          @for (row of table.body.slice(0, shownRows()); track row.source) {
-            <tr [class]="row.classes">
+          @for (row of shownBody(); track row.source) {
+            <tr [className]="row.classes">
               @for (cell of row.cells; track $index) {
                 @if (cell.heading) {
-                  <th scope="row" [class]="cell.classes" [attr.lang]="table.lang">
-                    <span [class]="cell.classes">{{ cell.text }}</span>
+                  <th scope="row" [className]="cell.classes" [attr.lang]="table.lang">
+                    <span [className]="cell.classes">{{ cell.text }}</span>
                   </th>
                 } @else {
-                  <td [class]="cell.classes" [attr.lang]="table.lang">
+                  <td [className]="cell.classes" [attr.lang]="table.lang">
                     @if (cell.text === null) {
                       <app-page-content [content]="cell.block" />
                     } @else {
-                      <span [class]="cell.classes">{{ cell.text }}</span>
+                      <span [className]="cell.classes">{{ cell.text }}</span>
                     }
                   </td>
                 }
@@ -149,7 +166,10 @@ export class PageGridComponent {
   readonly termWidth = signal<string | null>(null);
 
   constructor() {
-    afterNextRender(() => setTimeout(() => this.shownRows.set(Infinity)));
+    // The rest once the first screen is painted, never in the same frame.
+    afterNextRender(() =>
+      requestAnimationFrame(() => setTimeout(() => this.shownRows.set(Infinity))),
+    );
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const canvas = document.createElement('canvas').getContext('2d');
     afterRenderEffect({
@@ -159,8 +179,9 @@ export class PageGridComponent {
         if (!table.isIndex || !head || !canvas) return;
         const style = getComputedStyle(head);
         canvas.font = style.font;
-        const widest = Math.max(
-          ...table.body.map((row) => canvas.measureText(row.cells[0]?.text ?? '').width),
+        const widest = widestText(
+          table.body.map((row) => this.termOf(row, table.lang)),
+          (text) => canvas.measureText(text).width,
         );
         const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'];
         const extra = sides.reduce(
@@ -185,8 +206,9 @@ export class PageGridComponent {
   });
 
   /**
-   * Everything the template shows, worked out once per change of the grid or the language:
-   * the 163 rows of the glossary then cost the template only plain bindings.
+   * The table as the template shows it, worked out once per change of the grid or the
+   * language: the 163 rows of the glossary then cost the template only plain bindings. The
+   * body is sorted whole; its rows' texts and classes are worked out as they are drawn.
    */
   readonly view = computed(() => {
     const lang = this.applang();
@@ -213,7 +235,20 @@ export class PageGridComponent {
       isIndex: orderBy === 'cols[0]',
       columns: Math.max(1, ...this.rows().map((row) => blocksOf(row.cols).length)),
       header: header ? rowView(header, true) : null,
-      body: (orderBy ? sortByKeyPath(rows, orderBy, lang) : rows).map((row) => rowView(row, false)),
+      body: orderBy ? sortByKeyPath(rows, orderBy, lang) : rows,
+      rowView,
     };
   });
+
+  /** The rows drawn so far, their texts and classes worked out for those alone. */
+  readonly shownBody = computed(() => {
+    const { body, rowView } = this.view();
+    return body.slice(0, this.shownRows()).map((row) => rowView(row, false));
+  });
+
+  /** The text of a row's first cell, as the table shows it. */
+  private termOf(row: GridRow, lang: string): string {
+    const [first] = blocksOf(row.cols);
+    return first?.type === 'text' ? selectText(lang, first.en, first.fr) : '';
+  }
 }

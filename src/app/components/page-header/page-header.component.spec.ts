@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ContentStatus } from '../../services/json-loader/content-status.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { PageHeaderComponent, titleCase } from './page-header.component';
+import { titleCase } from '../../pipes/title-case';
+import { PageHeaderComponent } from './page-header.component';
 
 describe('PageHeaderComponent', () => {
   it.each([

@@ -1,16 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { ContentUnavailableComponent } from '../content-unavailable/content-unavailable.component';
-
-/** Every word starts with a capital and goes on in lower case, short words included. */
-export function titleCase(text: string, locale: string): string {
-  return text
-    .split(' ')
-    .map(
-      (word) => word.charAt(0).toLocaleUpperCase(locale) + word.slice(1).toLocaleLowerCase(locale),
-    )
-    .join(' ');
-}
+import { titleCase } from '../../pipes/title-case';
 
 /**
  * The title banner of a screen: a dark wave fading into the accent yellow. English titles

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ContentBlock } from '../../models/content';
 import { ContentStatus } from './content-status.service';
@@ -115,5 +116,52 @@ describe('JsonLoaderService', () => {
     loader.getJson('transitionguide/purpose').subscribe();
     http.expectOne('assets/json/transitionguide/purpose.json').flush([]);
     expect(guide()).toBe(false);
+  });
+
+  describe('the document index.html fetched to paint the first screen', () => {
+    afterEach(() => delete window.kolveyShellDocument);
+
+    const hand = (name: string, doc: unknown) => {
+      let arrive: (doc: unknown) => void = () => undefined;
+      window.kolveyShellDocument = {
+        name,
+        document: new Promise((resolve) => (arrive = resolve)),
+      };
+      return () => arrive(doc);
+    };
+
+    it('is delivered to the first call for it, with no second read, and the screen is not stable before', async () => {
+      const arrive = hand('transitionguide/purpose', [{ type: 'guideSection' }]);
+      const received: unknown[] = [];
+      loader.getJson('transitionguide/purpose').subscribe((doc) => received.push(doc));
+      let stable = false;
+      const settled = TestBed.inject(ApplicationRef)
+        .whenStable()
+        .then(() => (stable = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(stable).toBe(false);
+
+      arrive();
+      await settled;
+      http.expectNone('assets/json/transitionguide/purpose.json');
+      expect(received).toEqual([[{ type: 'guideSection' }]]);
+
+      // Anyone after reads the file as ever.
+      loader.getJson('transitionguide/purpose').subscribe((doc) => received.push(doc));
+      http.expectOne('assets/json/transitionguide/purpose.json').flush([]);
+      expect(received).toHaveLength(2);
+    });
+
+    it.each([
+      { case: 'one it could not have', handed: 'transitionguide/purpose', doc: undefined },
+      { case: 'another document', handed: 'transitionguide/health', doc: [] },
+    ])('leaves the file to be read when index.html holds $case', async ({ handed, doc }) => {
+      hand(handed, doc)();
+      const received: unknown[] = [];
+      loader.getJson('transitionguide/purpose').subscribe((d) => received.push(d));
+      await new Promise((resolve) => setTimeout(resolve));
+      http.expectOne('assets/json/transitionguide/purpose.json').flush([{ type: 'x' }]);
+      expect(received).toEqual([[{ type: 'x' }]]);
+    });
   });
 });

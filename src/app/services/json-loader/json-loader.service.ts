@@ -1,8 +1,19 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, EMPTY, catchError, tap } from 'rxjs';
+import { Injectable, PendingTasks, inject } from '@angular/core';
+import { Observable, EMPTY, catchError, from, of, switchMap, tap } from 'rxjs';
 import { ContentDocument } from '../../models/content';
 import { ContentStatus } from './content-status.service';
+
+declare global {
+  interface Window {
+    /**
+     * The document that index.html fetched to paint a guide page before the app had started:
+     * its decoded content, or nothing when it could not be had.
+     */
+    kolveyShellDocument?: { name: string; document: Promise<unknown> };
+  }
+}
 
 /**
  * A document name: folders and a file of letters, digits, "_" and "-", never "..". The
@@ -14,12 +25,16 @@ const DOCUMENT_NAME = /^(?!register\/)[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
  * Reads the packaged content documents. Every call reads and decodes the file anew, so
  * each caller owns its copy and may change it. A document that is missing or not JSON is
  * logged and never delivered: the caller keeps what it has, and the screen that asked for
- * it is marked, so that it can tell the member instead of showing an empty page.
+ * it is marked, so that it can tell the member instead of showing an empty page. The
+ * document that index.html fetched to paint the first screen is handed over to the first
+ * call for it instead of being read a second time.
  */
 @Injectable({ providedIn: 'root' })
 export class JsonLoaderService {
   private readonly http = inject(HttpClient);
   private readonly status = inject(ContentStatus);
+  private readonly pending = inject(PendingTasks);
+  private readonly window = inject(DOCUMENT).defaultView;
   /** Names the app does not ship (the server answered 404, or the name is no document's). */
   private readonly missing = new Set<string>();
 
@@ -41,7 +56,15 @@ export class JsonLoaderService {
       this.status.record(screen, name, true);
       return EMPTY;
     }
-    return this.http.get<T>(`assets/json/${name}.json`).pipe(
+    const read = () => this.http.get<T>(`assets/json/${name}.json`);
+    const handed = this.handedOver(name);
+    // One that index.html could not have is asked for again, and fails, if it does, as ever.
+    const delivered = handed
+      ? from(this.untilSettled(handed)).pipe(
+          switchMap((doc) => (doc === undefined ? read() : of(doc as T))),
+        )
+      : read();
+    return delivered.pipe(
       tap(() => {
         this.missing.delete(name);
         this.status.record(screen, name, false);
@@ -56,5 +79,19 @@ export class JsonLoaderService {
         return EMPTY;
       }),
     );
+  }
+
+  /** The app is not stable (its first screen not whole) while the promise is pending. */
+  private untilSettled<V>(promise: Promise<V>): Promise<V> {
+    const done = this.pending.add();
+    return promise.finally(done);
+  }
+
+  /** The document index.html holds under this name, given up the first time it is asked for. */
+  private handedOver(name: string): Promise<unknown> | undefined {
+    const shell = this.window?.kolveyShellDocument;
+    if (!shell || shell.name !== name) return undefined;
+    delete this.window.kolveyShellDocument;
+    return shell.document;
   }
 }

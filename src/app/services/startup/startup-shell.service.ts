@@ -19,7 +19,8 @@ const WHOLE_PATIENCE_MS = 2500;
  * The painted home of index.html stands over the app until the app's own screen is drawn
  * beneath it at the same place; then it goes, and what was tapped on it is done now. A
  * first screen other than the home is kept hidden by index.html until it is whole (its
- * documents in and drawn), so that it appears at once instead of bar first, text after.
+ * documents in and drawn), so that it appears at once instead of bar first, text after; a
+ * guide page painted by index.html stands over it meanwhile, and hands over its scrolling.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupShell {
@@ -75,12 +76,25 @@ export class StartupShell {
       .then(
         () => new Promise((painted) => view.requestAnimationFrame(() => view.setTimeout(painted))),
       )
+      .then(() => this.keepScroll())
       .then(() => {
         this.document.documentElement.classList.remove('kolvey-opening');
         this.document.getElementById('kolvey-shell')?.remove();
         this.markShown();
         for (const tap of view.kolveyShellTaps?.splice(0) ?? []) this.replay(tap);
       });
+  }
+
+  /** A painted page the member has scrolled leaves the app's screen scrolled as far. */
+  private async keepScroll(): Promise<void> {
+    const painted = [...this.document.querySelectorAll('#kolvey-shell main')];
+    const top = Math.max(0, ...painted.map((page) => page.scrollTop));
+    if (top === 0) return;
+    const screens = this.document.querySelectorAll<HTMLIonContentElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
+    );
+    const region = await screens[screens.length - 1]?.getScrollElement().catch(() => undefined);
+    if (region) region.scrollTop = top;
   }
 
   private replay(tap: string): void {

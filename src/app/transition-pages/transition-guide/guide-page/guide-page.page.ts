@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { defaultIfEmpty } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,6 +24,9 @@ import { guidePage } from '../../../screen-links';
 import { GUIDE_TITLE } from '../guide-titles';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
 import { SCREEN_NAMES } from '../../../screen-names';
+
+/** Subsection buttons drawn per task: a long section's list never holds the screen at once. */
+const BUTTONS_PER_TASK = 6;
 
 /**
  * One section of the guide (title, introduction, a button per subsection) or one
@@ -64,6 +67,11 @@ export class GuidePagePage implements OnInit, NamedScreen {
   readonly styleClasses = styleClasses;
   readonly blocksOf = blocksOf;
   private name = '';
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     const section = this.section();
@@ -84,7 +92,7 @@ export class GuidePagePage implements OnInit, NamedScreen {
         if (position === undefined) {
           this.pageContent.set(blocksOf(doc));
           this.screenName.set(blocksOf(doc)[0]);
-          this.buttons.set(numberedSubsections(blocksOf(doc)[0]));
+          this.showButtons(numberedSubsections(blocksOf(doc)[0]));
           return;
         }
         const chosen = subsectionAt(blocksOf(doc)[0], position);
@@ -97,6 +105,13 @@ export class GuidePagePage implements OnInit, NamedScreen {
 
   goToGuideSubPage(position: number): void {
     void this.router.navigate(guidePage(this.name, position));
+  }
+
+  /** The first buttons with the section's text, the others a few at a time after it. */
+  private showButtons(all: NumberedSubsection[], count = BUTTONS_PER_TASK): void {
+    if (this.gone) return;
+    this.buttons.set(all.slice(0, count));
+    if (count < all.length) setTimeout(() => this.showButtons(all, count + BUTTONS_PER_TASK));
   }
 
   private notFound(why: string): void {
