@@ -538,6 +538,17 @@ test.describe('the painted home of index.html', () => {
       page,
     }) => {
       await storeLanguage(page, lang);
+      // Every shift of the layout, the hand-over included: a part that jumps is one.
+      await page.addInitScript(() => {
+        const shifts: string[] = [];
+        Object.assign(window, { kolveyShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            sources: { node?: Node }[];
+          })[])
+            for (const { node } of entry.sources) shifts.push(node?.nodeName ?? '?');
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
       const release = await holdApp(page);
       await page.goto('/');
       const links = painted(page).locator('nav a:visible');
@@ -560,6 +571,9 @@ test.describe('the painted home of index.html', () => {
         await box(screen(page).locator('.crisis-line')),
       ];
       expect(after).toEqual(before);
+      expect(
+        await page.evaluate(() => (window as unknown as { kolveyShifts: string[] }).kolveyShifts),
+      ).toEqual([]);
     });
   }
 

@@ -1,6 +1,15 @@
-import { Component, ElementRef, Injector, afterNextRender, effect, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { defaultIfEmpty, map } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,7 +41,21 @@ import { StartupShell } from '../services/startup/startup-shell.service';
 })
 export class TransitionPagesPage {
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  /** The menu document once it is read, or `{ doc: null }` once it could not be. */
+  private readonly menu = toSignal(
+    inject(JsonLoaderService)
+      .getJson<MenuRecord[]>('mainmenu')
+      .pipe(
+        map((doc): { doc: MenuRecord[] | null } => ({ doc })),
+        defaultIfEmpty({ doc: null }),
+      ),
+  );
+  readonly pageContent = computed(() => this.menu()?.doc ?? undefined);
+  /**
+   * The crisis line stands under the menu: drawn with it, so that it never jumps down when the
+   * menu arrives, and alone when the menu cannot be had.
+   */
+  readonly menuSettled = computed(() => this.menu() !== undefined);
   readonly menuEntry = menuEntry;
 
   constructor() {
