@@ -166,6 +166,9 @@ describe('foldText', () => {
     { text: 'Ope\u0301ration', folded: 'ope\u0301ration' },
     // The capital dotted I lowers to two characters, i and a dot: it folds to the bare i.
     { text: 'İstanbul ZOR', folded: 'istanbul zor' },
+    // A character beyond the basic plane whose bare form is shorter keeps its place too,
+    // beside one that grows as it lowers.
+    { text: '\u{2F800}İé', folded: '\u{2F800}ie' },
   ])('folds "$text" in place', ({ text, folded }) => {
     expect(foldText(text)).toBe(folded);
     expect(foldText(text).length).toBe(text.length);

@@ -24,13 +24,16 @@ const TEXT_KEYS: ReadonlySet<string> = new Set(['en', 'fr']);
 const prepared = new WeakMap<object, string>();
 
 const folds = new Map<string, string>();
+/** A combining mark or half of a pair of surrogates: what could make a text shrink as it folds. */
+const MAY_SHRINK = /[\p{M}\uD800-\uDFFF]/u;
+const MARKS = /\p{M}+/gu;
 
 /** One character without case or accent, when that leaves it one character of its size. */
 function foldChar(char: string): string {
   let folded = folds.get(char);
   if (folded === undefined) {
     const lower = char.toLowerCase();
-    const bare = lower.normalize('NFD').replace(/\p{M}+/gu, '');
+    const bare = lower.normalize('NFD').replace(MARKS, '');
     folded = bare.length === char.length ? bare : lower.length === char.length ? lower : char;
     folds.set(char, folded);
   }
@@ -47,6 +50,14 @@ function foldChar(char: string): string {
 export function foldText(text: string): string {
   // eslint-disable-next-line no-control-regex
   if (!/[^\u0000-\u007f]/.test(text)) return text.toLowerCase();
+  // The whole text at once, when that moves nothing. Without combining marks or characters
+  // outside the basic plane, no character can shrink, so a bare form of the same length has
+  // kept every character in its place. Most texts of the guide (accents, curly apostrophes)
+  // take this path.
+  if (!MAY_SHRINK.test(text)) {
+    const bare = text.toLowerCase().normalize('NFD').replace(MARKS, '');
+    if (bare.length === text.length) return bare;
+  }
   let kept = '';
   for (const char of text) kept += foldChar(char);
   return kept;
