@@ -21,6 +21,7 @@ import {
   R2CL_ANSWERS_FORMAT,
 } from '../../models/kept-answers';
 import { RELEASE_DATE_FORMAT } from '../release-timeline/release-timeline.service';
+import { UNREADABLE } from '../store/key-value-store.service';
 import { RecordFormat } from '../store/stored-record';
 
 /**
@@ -88,7 +89,7 @@ export const MEMBER_RECORDS: readonly MemberRecord[] = [
 
 /** Where a record that could not be read was set aside: "<key>.unreadable", maybe dated. */
 export function isSetAsideKey(key: string): boolean {
-  return MEMBER_RECORDS.some(({ key: owner }) => key.startsWith(`${owner}.unreadable`));
+  return MEMBER_RECORDS.some(({ key: owner }) => key.startsWith(`${owner}${UNREADABLE}`));
 }
 
 /** The record an entry of the store belongs to: its own key, a companion or a copy set aside. */
@@ -97,7 +98,7 @@ export function ownerOf(key: string): MemberRecord | undefined {
     (record) =>
       record.key === key ||
       record.companions.includes(key) ||
-      key.startsWith(`${record.key}.unreadable`),
+      key.startsWith(`${record.key}${UNREADABLE}`),
   );
 }
 

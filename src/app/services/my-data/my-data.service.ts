@@ -2,7 +2,13 @@ import { Injectable, computed, inject } from '@angular/core';
 import { Bilingual } from '../../models/content';
 import { LANGUAGE_KEY } from '../language/app-language.service';
 import { readLongDate } from '../../models/long-date';
-import { EntryChange, KeyValueStore, WriteFault } from '../store/key-value-store.service';
+import { datedFileName } from '../../models/report-dates';
+import {
+  EntryChange,
+  KeyValueStore,
+  WriteFault,
+  setAsideKey,
+} from '../store/key-value-store.service';
 import { restoreRecord } from '../store/stored-record';
 import { MEMBER_RECORDS, MemberRecord, isSetAsideKey, ownerOf } from './member-records';
 
@@ -134,10 +140,7 @@ export class MyDataService {
 
   /** The export file's name, dated by the device's own calendar. */
   fileName(now: Date = new Date()): string {
-    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-      .map((part, i) => String(part).padStart(i === 0 ? 4 : 2, '0'))
-      .join('-');
-    return `kolvey-data-${day}.json`;
+    return datedFileName('data', 'json', now);
   }
 
   /**
@@ -153,7 +156,10 @@ export class MyDataService {
       const text = this.store.get(record.key);
       if (text === null) continue;
       const restored = restoreRecord(record.format, text);
-      if (restored.outcome !== 'read') setAside[this.setAsideKey(record.key, now, setAside)] = text;
+      if (restored.outcome !== 'read') {
+        const free = (key: string) => !(key in setAside) && this.store.get(key) === null;
+        setAside[setAsideKey(record.key, now, free)] = text;
+      }
       if (restored.outcome === 'unreadable') continue;
       const written = record.format.write(restored.record);
       const companions: Record<string, string> = {};
@@ -176,14 +182,6 @@ export class MyDataService {
       ...(Object.keys(setAside).length ? { setAside } : {}),
       ...(withLanguage && language !== null ? { language } : {}),
     };
-  }
-
-  /** A key for a copy set aside in the file, dated like the store dates its own. */
-  private setAsideKey(key: string, now: Date, taken: Record<string, string>): string {
-    let copyKey = `${key}.unreadable.${now.toISOString()}`;
-    for (let n = 2; copyKey in taken || this.store.get(copyKey) !== null; n++)
-      copyKey = `${key}.unreadable.${now.toISOString()}-${n}`;
-    return copyKey;
   }
 
   /**

@@ -112,7 +112,18 @@ export interface SetAsideCopy {
   text: string;
 }
 
-const UNREADABLE = '.unreadable';
+/** What a set-aside copy's key adds to the key of the record it was. */
+export const UNREADABLE = '.unreadable';
+
+/**
+ * The key a copy of `key` set aside at `now` goes under: dated, and numbered when a copy of
+ * the same moment already takes the key (`free` says which keys may be used).
+ */
+export function setAsideKey(key: string, now: Date, free: (copyKey: string) => boolean): string {
+  let copyKey = `${key}${UNREADABLE}.${now.toISOString()}`;
+  for (let n = 2; !free(copyKey); n++) copyKey = `${key}${UNREADABLE}.${now.toISOString()}-${n}`;
+  return copyKey;
+}
 
 /** When each entry last changed, as ISO texts by key, kept as an entry of its own. */
 export const CHANGED_AT_KEY = 'kolveyChangedAt';
@@ -380,9 +391,7 @@ export class KeyValueStore {
    * reaches the device: the unreadable text is never replaced before its copy is safe.
    */
   setAside(key: string, text: string, now = new Date()): string {
-    let copyKey = `${key}${UNREADABLE}.${now.toISOString()}`;
-    for (let n = 2; this.get(copyKey) !== null && this.get(copyKey) !== text; n++)
-      copyKey = `${key}${UNREADABLE}.${now.toISOString()}-${n}`;
+    const copyKey = setAsideKey(key, now, (k) => this.get(k) === null || this.get(k) === text);
     this.entry(copyKey).text.set(text);
     this.holds.set(key, [...(this.holds.get(key) ?? []), copyKey]);
     return copyKey;
