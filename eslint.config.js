@@ -58,6 +58,11 @@ export default tseslint.config(
     rules: { 'kolvey/no-route-path-literal': 'error' },
   },
   {
+    files: ['src/**/*.ts'],
+    plugins: { kolvey },
+    rules: { 'kolvey/no-default-locale-format': 'error' },
+  },
+  {
     // Only the services reach the device, the network, the browser's storage and its
     // windows; screens, renderers and widgets go through them.
     files: ['src/**/*.ts'],

@@ -12,6 +12,7 @@ import {
 import { SMALL_PHONE, brokenWords, clippedLabels, setTextSize } from './phone-checks';
 import { OCCUPATION_CONVERTER_PAGE } from './screens';
 import { guidePage, screenUrl } from '../src/app/screen-links';
+import { OCCUPATION_PATIENCE_MS } from '../src/app/services/occupation/occupations';
 
 type Language = 'en' | 'fr';
 
@@ -315,7 +316,8 @@ test.describe('occupation converter', () => {
   /** The ways the occupation service lets the converter down, put between it and the page. */
   interface Fault {
     name: string;
-    apply: (page: Page, url: string) => Promise<void>;
+    /** Puts the fault in place; a fault that takes time gives back how to let that time pass. */
+    apply: (page: Page, url: string) => Promise<(() => Promise<void>) | void>;
   }
   const SERVICE_FAULTS: Fault[] = [
     {
@@ -341,13 +343,21 @@ test.describe('occupation converter', () => {
     },
     {
       name: 'slow',
-      apply: (page, url) =>
-        page.route(url, async (route) => {
-          const answer = await route.fetch();
-          await new Promise((resolve) => setTimeout(resolve, 12_000));
-          // By now the app has given up on the request.
-          await route.fulfill({ response: answer }).catch(() => undefined);
-        }),
+      // The answer never comes; once the request is out, the page's clock is moved past the
+      // app's patience instead of waiting it out.
+      apply: async (page, url) => {
+        await page.clock.install();
+        let asked!: () => void;
+        const out = new Promise<void>((resolve) => (asked = resolve));
+        await page.route(url, () => {
+          asked();
+          return new Promise<void>(() => undefined);
+        });
+        return async () => {
+          await out;
+          await page.clock.runFor(OCCUPATION_PATIENCE_MS);
+        };
+      },
     },
   ];
   const EMPTY_LIST: Fault = {
@@ -430,13 +440,11 @@ test.describe('occupation converter', () => {
       test(`(${language}) says the lookup failed when the service is ${fault.name}, and tries again`, async ({
         page,
       }) => {
-        test.slow(fault.name === 'slow');
         await open(page, language);
-        await fault.apply(page, '**/NOCSearch/MOSID/00005');
+        const waitOut = await fault.apply(page, '**/NOCSearch/MOSID/00005');
         await choose(page, TITLES[language].vehicle, false);
-        await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language], {
-          timeout: 15_000,
-        });
+        await waitOut?.();
+        await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language]);
         await expect(message(page)).toHaveCount(0);
         await expect(results(page)).toHaveCount(0);
         await expect(failure(page).locator('.offline')).toHaveCount(0);
@@ -468,13 +476,11 @@ test.describe('occupation converter', () => {
       test(`(${language}) says the list could not be loaded when the service is ${fault.name}, and tries again`, async ({
         page,
       }) => {
-        test.slow(fault.name === 'slow');
         await storeLanguage(page, language);
-        await fault.apply(page, '**/ostrel-quenna/API/MOSID');
+        const waitOut = await fault.apply(page, '**/ostrel-quenna/API/MOSID');
         await page.goto(OCCUPATION_CONVERTER_PAGE);
-        await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language], {
-          timeout: 15_000,
-        });
+        await waitOut?.();
+        await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language]);
         await expect(trigger(page)).toHaveCount(0);
         await page.unrouteAll({ behavior: 'ignoreErrors' });
         await failure(page).getByRole('button', { name: RETRY[language] }).click();

@@ -65,9 +65,50 @@ const noRoutePathInTemplate = {
   },
 };
 
+// Angular's formatting pipes and functions fall back on the app's default locale, which is
+// French whatever the interface language: a `| date` written without its locale would show
+// French dates to an English reader. Kolvey formats with Intl, naming the language each time.
+const LOCALE_FORMATTERS = new Set([
+  'CommonModule',
+  'CurrencyPipe',
+  'DatePipe',
+  'DecimalPipe',
+  'PercentPipe',
+  'I18nPluralPipe',
+  'formatCurrency',
+  'formatDate',
+  'formatNumber',
+  'formatPercent',
+]);
+
+const noDefaultLocaleFormat = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'every format names its language' },
+    schema: [],
+    messages: {
+      formatter:
+        '{{name}} formats in the default locale unless told otherwise: format with Intl and the language of the text.',
+    },
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== '@angular/common') return;
+        for (const specifier of node.specifiers) {
+          const name = specifier.imported?.name;
+          if (LOCALE_FORMATTERS.has(name))
+            context.report({ node: specifier, messageId: 'formatter', data: { name } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-route-path-literal': noRoutePathLiteral,
     'no-route-path-in-template': noRoutePathInTemplate,
+    'no-default-locale-format': noDefaultLocaleFormat,
   },
 };

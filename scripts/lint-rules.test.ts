@@ -87,3 +87,22 @@ test('only the services reach the device, the network, the storage and the windo
     else assert.deepEqual(rules, [], `${filePath}: ${code}`);
   }
 });
+
+test('nothing formats in the default locale: every format names its language', async () => {
+  for (const [code, broken] of [
+    ["import { DatePipe } from '@angular/common';\nexport const pipes = [DatePipe];\n", true],
+    [
+      "import { formatCurrency } from '@angular/common';\nexport const f = () => formatCurrency(1, 'fr', '$');\n",
+      true,
+    ],
+    ["import { CommonModule } from '@angular/common';\nexport const m = CommonModule;\n", true],
+    ["import { DOCUMENT } from '@angular/common';\nexport const d = DOCUMENT;\n", false],
+    [
+      'export const f = (n: number, code: string) => new Intl.NumberFormat(code).format(n);\n',
+      false,
+    ],
+  ] as const) {
+    const rules = await rulesBroken('src/app/components/sample/sample.component.ts', code);
+    assert.equal(rules.includes('kolvey/no-default-locale-format'), broken, code);
+  }
+});

@@ -32,7 +32,8 @@ import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Numbers, amounts and dates follow French conventions unless a format names a locale.
+    // The default formatting locale is French. Kolvey's own formats all name the language of
+    // their text (the linter keeps Angular's locale-bound pipes out), so it never shows.
     { provide: LOCALE_ID, useValue: 'fr' },
     // The store answers synchronously from memory, so it is filled before the first screen,
     // which is then built in a task of its own.

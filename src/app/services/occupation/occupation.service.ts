@@ -7,6 +7,7 @@ import {
   CivilianOccupation,
   MilitaryOccupation,
   OCCUPATION_LIST_PATH,
+  OCCUPATION_PATIENCE_MS,
   occupationLookupPath,
   occupationServiceAddress,
   readCivilianOccupations,
@@ -14,10 +15,10 @@ import {
 } from './occupations';
 import { StartupShell } from '../startup/startup-shell.service';
 
-/** How long a request may go unanswered before the converter calls it failed. */
+/** The patience of the converter's requests; a test may hand in a shorter one. */
 export const OCCUPATION_TIMEOUT_MS = new InjectionToken<number>('OCCUPATION_TIMEOUT_MS', {
   providedIn: 'root',
-  factory: () => 10_000,
+  factory: () => OCCUPATION_PATIENCE_MS,
 });
 
 /** What the service said, or that it could not be asked: never an empty list for a failure. */

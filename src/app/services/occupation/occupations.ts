@@ -16,6 +16,9 @@ export interface CivilianOccupation {
   civ_title_fr?: string;
 }
 
+/** How long a request may go unanswered before the converter calls it failed. */
+export const OCCUPATION_PATIENCE_MS = 10_000;
+
 /** Where the browser build reaches the service: its own origin, forwarded by its server. */
 export const OSTREL_PROXY = '/ostrel_proxy';
 
