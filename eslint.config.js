@@ -111,6 +111,14 @@ export default tseslint.config(
     },
   },
   {
+    // The services and the models sit below the screens and widgets. Their tests may wire
+    // in the app's own widgets, as the app does.
+    files: ['src/app/services/**/*.ts', 'src/app/models/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    plugins: { kolvey },
+    rules: { 'kolvey/no-component-import': 'error' },
+  },
+  {
     files: ['scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -1,5 +1,10 @@
 // Kolvey's own lint rules: the house rules that a reviewer would otherwise have to catch.
 
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const COMPONENTS = fileURLToPath(new URL('../src/app/components', import.meta.url));
+
 // The path segments of Kolvey's screens, as the route table names them. A string that
 // holds one as a path (after a slash, or before a slash or a semicolon) is an address; the
 // bare word is left alone, since screens use it as a class or a folder name too.
@@ -105,10 +110,46 @@ const noDefaultLocaleFormat = {
   },
 };
 
+/**
+ * The layers of the app: the services and the models serve the screens and the widgets,
+ * never the other way round. A module of theirs that reached into src/app/components/
+ * would tie the data of every screen to the widgets that draw it; what a service needs of
+ * a widget is handed in (an injection token), and shared shapes live under models/.
+ */
+const noComponentImport = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'services and models never import from components' },
+    schema: [],
+    messages: {
+      upward:
+        'A service or a model never imports from src/app/components/: have the component hand it in, or move the shared part to models/.',
+    },
+  },
+  create(context) {
+    const here = path.dirname(path.resolve(context.filename));
+    const check = (node) => {
+      const source = node.source;
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = path.relative(COMPONENTS, path.resolve(here, source.value));
+      if (!target.startsWith('..') && !path.isAbsolute(target))
+        context.report({ node: source, messageId: 'upward' });
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
+
 export default {
   rules: {
     'no-route-path-literal': noRoutePathLiteral,
     'no-route-path-in-template': noRoutePathInTemplate,
     'no-default-locale-format': noDefaultLocaleFormat,
+    'no-component-import': noComponentImport,
   },
 };

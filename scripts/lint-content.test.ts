@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { WORKSHEETS } from '../src/app/components/specific/worksheets.ts';
 import type { PdfDefinition } from './lint-content/linter.ts';
 import { readWhen } from './lint-content/when.ts';
 import { lintContent } from './lint-content.ts';
@@ -194,6 +195,12 @@ describe('the content linter', () => {
       path: '[0].location_en',
       message: /not a location inside assets\/guide/,
     },
+    {
+      fault: 'a form slot that names no worksheet of the app',
+      doc: [{ type: 'pageSubSection', en: 'T', fr: 'T', content: [{ type: 'form', name: 'd2' }] }],
+      path: '[0].content[0].name',
+      message: /the form "d2" is no worksheet of the app/,
+    },
   ];
 
   for (const { fault, doc, path, message } of broken) {
@@ -208,6 +215,14 @@ describe('the content linter', () => {
       assert.equal(found.document, 'toolbox/sample');
     });
   }
+
+  it('knows every form of the registry of worksheets', () => {
+    const slots = WORKSHEETS.map(({ form }) => ({ type: 'form', name: form }));
+    const root = folder({
+      'toolbox/sample': [{ type: 'pageSubSection', en: 'T', fr: 'T', content: slots }],
+    });
+    assert.deepEqual(lintContent(root), []);
+  });
 
   it('accepts the deepest nesting the guide uses and a menu record', () => {
     const deep = paragraph({

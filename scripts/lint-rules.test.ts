@@ -106,3 +106,48 @@ test('nothing formats in the default locale: every format names its language', a
     assert.equal(rules.includes('kolvey/no-default-locale-format'), broken, code);
   }
 });
+
+test('the services and the models never import from the components', async () => {
+  for (const [filePath, code, broken] of [
+    [
+      'src/app/services/sample/sample.service.ts',
+      "import { BUDGET_FORMAT } from '../../components/specific/finances-checklist/budget';\nexport const format = BUDGET_FORMAT;\n",
+      true,
+    ],
+    [
+      'src/app/models/sample.ts',
+      "import type { Worksheet } from '../components/specific/worksheets';\nexport type Sheet = Worksheet;\n",
+      true,
+    ],
+    [
+      'src/app/services/sample/sample.service.ts',
+      "export const load = () => import('../../components/page-form/page-form.component');\n",
+      true,
+    ],
+    [
+      'src/app/models/sample.ts',
+      "export { WORKSHEETS } from '../components/specific/worksheets.ts';\n",
+      true,
+    ],
+    // Below the components is fine, and so is a folder that only shares the name.
+    [
+      'src/app/services/sample/sample.service.ts',
+      "import { isObject } from '../../models/content';\nimport { X } from './components/x';\nexport const both = [isObject, X];\n",
+      false,
+    ],
+    // The components themselves, and the app's wiring, may read the services.
+    [
+      'src/app/components/sample/sample.component.ts',
+      "import { BUDGET_FORMAT } from '../specific/finances-checklist/budget';\nexport const format = BUDGET_FORMAT;\n",
+      false,
+    ],
+    [
+      'src/app/app.config.ts',
+      "import { KEPT_RECORDS } from './components/specific/worksheets';\nexport const records = KEPT_RECORDS;\n",
+      false,
+    ],
+  ] as const) {
+    const rules = await rulesBroken(filePath, code);
+    assert.equal(rules.includes('kolvey/no-component-import'), broken, `${filePath}: ${code}`);
+  }
+});

@@ -3,6 +3,9 @@
 // for. The rules under rules/ read these; a deliberate change of the content's structure
 // is a change here.
 
+import { BUDGET_KEY } from '../../src/app/components/specific/finances-checklist/budget.ts';
+import { WORKSHEETS, recordName } from '../../src/app/components/specific/worksheets.ts';
+
 export interface GuideSection {
   name: string;
   ownName: string;
@@ -41,6 +44,9 @@ export const REPEATED_IDS: Readonly<Record<string, readonly string[]>> = {
 
 /** The one section whose subsections may open with a nested subsection, and how many may. */
 export const NESTED_FIRST: Readonly<Record<string, number>> = { socialintegration: 1 };
+
+/** The names a form slot may give: the app's worksheets. */
+export const FORM_NAMES: ReadonlySet<string> = new Set(WORKSHEETS.map(({ form }) => form));
 
 /** Where each form of the guide stands. */
 export interface FormPlace {
@@ -141,10 +147,8 @@ export const CHECKLIST_COUNTS = {
 } as const;
 
 export const CO_CHECKLIST_TITLE = { en: "CO's Checklist", fr: 'Liste de contrôle pour le cmdt' };
-export const BUDGET_FORM_TITLE = {
-  en: 'Monthly Household Revenue Expenses',
-  fr: 'Revenu mensuel des ménages',
-};
+/** The budget's entry is titled as "My data" names the budget. */
+export const BUDGET_FORM_TITLE = recordName(BUDGET_KEY);
 
 /** The contacts menu: two directories and the website. */
 export const CONTACT_MENU: readonly (readonly [string, string])[] = [

@@ -8,6 +8,7 @@ import { centres } from './rules/centres.ts';
 import { checklists } from './rules/checklists.ts';
 import { contacts } from './rules/contacts.ts';
 import { distress } from './rules/distress.ts';
+import { forms } from './rules/forms.ts';
 import { guide } from './rules/guide.ts';
 import { language } from './rules/language.ts';
 import { links } from './rules/links.ts';
@@ -25,6 +26,7 @@ export const RULES: readonly Rule[] = [
   nesting,
   menus,
   guide,
+  forms,
   toolbox,
   checklists,
   contacts,

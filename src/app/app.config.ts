@@ -21,6 +21,7 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { KEPT_RECORDS } from './components/specific/worksheets';
 import { notFoundPage, screenUrl } from './screen-links';
 import { IdlePreloading } from './services/startup/idle-preloading';
 import { provideIonic } from './services/startup/ionic';
@@ -28,6 +29,7 @@ import { yieldToMain } from './services/startup/yield';
 import { KeyValueStore } from './services/store/key-value-store.service';
 import { runsNatively } from './services/platform/platform.service';
 import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy';
+import { MEMBER_RECORDS } from './services/my-data/member-records';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,6 +50,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(showNotFound),
     ),
     provideHttpClient(withFetch()),
+    { provide: MEMBER_RECORDS, useValue: KEPT_RECORDS },
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !runsNatively(),
       registrationStrategy: 'registerWhenStable:30000',

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { KEPT_RECORDS } from '../../components/specific/worksheets';
 import { KeyValueStore, StoreBackend } from '../store/key-value-store.service';
+import { MEMBER_RECORDS } from './member-records';
 import { MAX_RECORD_LENGTH, MyDataService } from './my-data.service';
 
 class MemoryBackend implements StoreBackend {
@@ -23,6 +25,9 @@ const JOB =
   '{"jobPreferenceForm":{"likes":"Outdoors","dislikes":" ","must":" ","prefer":" ","no":" "}}';
 const TASKS = '[{"en":"Purpose","fr":"Objectif","checklist":[{"type":"row","options":[]}]}]';
 
+// The app's own records, as app.config.ts hands them to "My data".
+const APP_RECORDS = { providers: [{ provide: MEMBER_RECORDS, useValue: KEPT_RECORDS }] };
+
 describe('MyDataService', () => {
   let backend: MemoryBackend;
   let data: MyDataService;
@@ -33,7 +38,7 @@ describe('MyDataService', () => {
     data = TestBed.inject(MyDataService);
   }
 
-  beforeEach(() => TestBed.configureTestingModule({}));
+  beforeEach(() => TestBed.configureTestingModule(APP_RECORDS));
 
   it('moves every record, its stamp and its date to another device, and leaves the language', async () => {
     await start({
@@ -61,7 +66,7 @@ describe('MyDataService', () => {
     });
 
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule(APP_RECORDS);
     await start({
       KOLVEY_APP_LANG: 'en',
       jobPreferenceForm:
@@ -183,7 +188,7 @@ describe('MyDataService', () => {
     expect(Object.values(file.setAside ?? {}).sort()).toEqual(Object.values(odd).sort());
 
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule(APP_RECORDS);
     await start({});
     const reading = data.readImport(JSON.stringify(file));
     if (!reading.ok) throw new Error(reading.problem.en);

@@ -6,11 +6,12 @@ import { datedFileName } from '../../models/report-dates';
 import {
   EntryChange,
   KeyValueStore,
+  UNREADABLE,
   WriteFault,
   setAsideKey,
 } from '../store/key-value-store.service';
 import { restoreRecord } from '../store/stored-record';
-import { MEMBER_RECORDS, MemberRecord, isSetAsideKey, ownerOf } from './member-records';
+import { MEMBER_RECORDS, MemberRecord } from './member-records';
 
 export const EXPORT_FORMAT = 'kolvey-data';
 export const EXPORT_VERSION = 1;
@@ -105,6 +106,7 @@ function problem(en: string, fr: string): ImportReading {
 @Injectable({ providedIn: 'root' })
 export class MyDataService {
   private readonly store = inject(KeyValueStore);
+  private readonly records = inject(MEMBER_RECORDS);
   /** The device's entries could not be read: nothing can be exported, imported or deleted. */
   readonly unreadable = computed(() => this.store.mode() === 'unreadable');
 
@@ -114,15 +116,17 @@ export class MyDataService {
   }
 
   storedRecords(): StoredRecordSummary[] {
-    return MEMBER_RECORDS.filter(({ key }) => this.store.get(key) !== null).map((record) => ({
-      record,
-      changedAt: this.changedAt(record),
-    }));
+    return this.records
+      .filter(({ key }) => this.store.get(key) !== null)
+      .map((record) => ({
+        record,
+        changedAt: this.changedAt(record),
+      }));
   }
 
   /** The copies of member records set aside as unreadable, each with the record it was. */
   setAsideCopies(): { record: MemberRecord; key: string }[] {
-    return MEMBER_RECORDS.flatMap((record) =>
+    return this.records.flatMap((record) =>
       this.store.setAsideCopies(record.key).map(({ key }) => ({ record, key })),
     );
   }
@@ -152,7 +156,7 @@ export class MyDataService {
     const records: Record<string, ExportedRecord> = {};
     const setAside: Record<string, string> = {};
     for (const { key } of this.setAsideCopies()) setAside[key] = this.store.get(key) ?? '';
-    for (const record of MEMBER_RECORDS) {
+    for (const record of this.records) {
       const text = this.store.get(record.key);
       if (text === null) continue;
       const restored = restoreRecord(record.format, text);
@@ -228,7 +232,7 @@ export class MyDataService {
       );
     const changes: ImportChange[] = [];
     for (const [key, entry] of Object.entries(records)) {
-      const record = MEMBER_RECORDS.find((known) => known.key === key);
+      const record = this.records.find((known) => known.key === key);
       if (!record)
         return problem(
           `This file holds a record Kolvey does not know (“${key}”).`,
@@ -259,7 +263,7 @@ export class MyDataService {
       !isObject(setAside) ||
       !Object.entries(setAside).every(
         ([key, kept]) =>
-          isSetAsideKey(key) && typeof kept === 'string' && kept.length <= MAX_RECORD_LENGTH,
+          this.isSetAsideKey(key) && typeof kept === 'string' && kept.length <= MAX_RECORD_LENGTH,
       )
     )
       return problem(
@@ -267,7 +271,7 @@ export class MyDataService {
         'Les enregistrements mis de côté dans ce fichier sont illisibles.',
       );
     const language = value['language'];
-    changes.sort((a, b) => MEMBER_RECORDS.indexOf(a.record) - MEMBER_RECORDS.indexOf(b.record));
+    changes.sort((a, b) => this.records.indexOf(a.record) - this.records.indexOf(b.record));
     return {
       ok: true,
       plan: {
@@ -303,7 +307,7 @@ export class MyDataService {
   deleteAll(): Promise<DataOutcome> {
     const changes: EntryChange[] = [];
     const stamps: Record<string, null> = {};
-    for (const record of MEMBER_RECORDS) {
+    for (const record of this.records) {
       for (const key of [record.key, ...record.companions])
         if (this.store.get(key) !== null) changes.push({ key, value: null });
       stamps[record.key] = null;
@@ -318,8 +322,23 @@ export class MyDataService {
   ): Promise<DataOutcome> {
     const outcome = await this.store.replaceAll(changes, stamps);
     if (outcome.ok) return outcome;
-    const owner = outcome.key === null ? undefined : ownerOf(outcome.key);
+    const owner = outcome.key === null ? undefined : this.ownerOf(outcome.key);
     return { ok: false, record: owner ?? null, fault: outcome.fault };
+  }
+
+  /** Where a record that could not be read was set aside: "<key>.unreadable", maybe dated. */
+  private isSetAsideKey(key: string): boolean {
+    return this.records.some(({ key: owner }) => key.startsWith(`${owner}${UNREADABLE}`));
+  }
+
+  /** The record an entry of the store belongs to: its own key, a companion or a copy set aside. */
+  private ownerOf(key: string): MemberRecord | undefined {
+    return this.records.find(
+      (record) =>
+        record.key === key ||
+        record.companions.includes(key) ||
+        key.startsWith(`${record.key}${UNREADABLE}`),
+    );
   }
 
   /** An entry of the file as its widget would store it, or why it cannot be stored. */

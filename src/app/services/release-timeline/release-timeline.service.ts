@@ -4,21 +4,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import REGISTER from '../../../../public/assets/json/register/milestones.json';
 import { Milestone, isoDate, parseIsoDate, type CalendarDate } from '../../models/timeline';
 import { KeyValueStore } from '../store/key-value-store.service';
-import { RecordFormat } from '../store/stored-record';
-
-/** The member's release date, an ISO calendar date ("2027-03-24"), kept apart from the answers. */
-export const RELEASE_DATE_KEY = 'transitionReleaseDate';
-
-/** The release date as stored: the plain ISO text; a text that is no calendar date is set aside. */
-export const RELEASE_DATE_FORMAT: RecordFormat<string> = {
-  key: RELEASE_DATE_KEY,
-  plain: true,
-  empty: () => '',
-  read: (value) =>
-    typeof value === 'string' && parseIsoDate(value) !== null ? value.trim() : null,
-  salvage: () => null,
-  write: (text) => text,
-};
+import { RELEASE_DATE_FORMAT } from './release-date.record';
 
 /** The milestones of the register, without the statements the content linter reads. */
 export const MILESTONES: readonly Milestone[] = REGISTER.map(

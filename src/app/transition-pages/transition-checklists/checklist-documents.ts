@@ -1,5 +1,6 @@
 // The checklist directory and the checklist documents it opens.
 
+import { WORKSHEETS } from '../../components/specific/worksheets';
 import { Bilingual, ContentBlock } from '../../models/content';
 
 /** An entry of the directory `checklists/checklists`: one button. */
@@ -27,15 +28,9 @@ export interface ChecklistEntry extends Bilingual {
 }
 
 /** The widget, by its form name, that the checklist page shows for an entry's type. */
-export const ENTRY_FORMS: ReadonlyMap<string, string> = new Map([
-  ['transition-checklist', 'transitionChecklist'],
-  ['financeChecklist', 'finances-checklist'],
-  ['d2t-checklist', 'd2t'],
-  ['r2cl-checklist', 'r2cl-checklist'],
-  ['ostrelWidget', 'ostrel-widget'],
-  ['coChecklist', 'co-checklist'],
-  ['releaseChecklist', 'releaseChecklist'],
-]);
+export const ENTRY_FORMS: ReadonlyMap<string, string> = new Map(
+  WORKSHEETS.flatMap(({ entry, form }) => (entry === undefined ? [] : [[entry, form] as const])),
+);
 
 /**
  * Checklist documents are named by a route parameter that anyone can type: only a plain

@@ -2,7 +2,7 @@ import { LanguageCode } from '../../../models/content';
 import { lastChangedLine } from '../../../models/report-dates';
 import { ReportDefinition, report, reportText } from '../../../models/report-layout';
 import { byLanguage } from '../../../models/language';
-import { recordName } from '../../../services/my-data/member-records';
+import { recordName } from '../worksheets';
 import {
   COMMUNITY_GROUPS,
   COMMUNITY_INTEGRATION_KEY,

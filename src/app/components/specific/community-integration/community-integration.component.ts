@@ -20,6 +20,7 @@ import {
   CommunityField,
   CommunityGroupKey,
 } from './community-integration.record';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -75,7 +76,7 @@ let nextId = 0;
           </ion-card-content>
         </ion-card>
       }
-      <app-report-button [build]="report" name="community-integration" />
+      <app-report-button [build]="report" [name]="reportName" />
       <app-start-over
         [answered]="answered()"
         [question]="startOverQuestion"
@@ -134,6 +135,7 @@ export class CommunityIntegrationComponent {
   /** Shared with every other instance; a stored value it cannot take whole is mended. */
   private readonly store = inject(KeyValueStore);
   readonly record = this.store.record(COMMUNITY_INTEGRATION_FORMAT);
+  readonly reportName = worksheetReport(COMMUNITY_INTEGRATION_FORMAT.key);
   readonly form = this.record.value;
   readonly answered = computed(() => canStartOver(this.record));
   readonly startOverQuestion = START_OVER_QUESTION.form;

@@ -1,8 +1,8 @@
 // The community integration worksheet as it is stored: one object with the 26 groups in
 // this order, each holding `contact` then `action`.
 
-import { isObject } from '../../../models/content';
-import { RecordFormat } from '../../../services/store/stored-record';
+import { isObject } from '../../../models/content.ts';
+import type { RecordFormat } from '../../../services/store/stored-record';
 
 export const COMMUNITY_INTEGRATION_KEY = 'communityIntegrationForm';
 

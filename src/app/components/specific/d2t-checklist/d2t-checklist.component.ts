@@ -13,6 +13,7 @@ import { ReportButtonComponent } from '../../report-button/report-button.compone
 import { StartOverComponent } from '../../start-over/start-over.component';
 import { d2tReport } from './d2t-report';
 import { D2T_SCALE, D2T_STATEMENTS } from './d2t-statements';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -47,6 +48,7 @@ export class D2tChecklistComponent {
   /** Per row, the position of its ticked box, or null. */
   /** Shared with every other instance of the questionnaire. */
   readonly record = this.store.record(D2T_ANSWERS_FORMAT);
+  readonly reportName = worksheetReport(D2T_ANSWERS_FORMAT.key);
   readonly ticks = computed(() => D2T_STATEMENTS.map((_, row) => this.record.value()[row] ?? null));
   readonly answered = computed(() => this.ticks().some((box) => box !== null));
 

@@ -2,7 +2,7 @@ import { LanguageCode } from '../../../models/content';
 import { lastChangedLine, noAnswer } from '../../../models/report-dates';
 import { ReportDefinition, report, reportRow, reportText } from '../../../models/report-layout';
 import { byLanguage } from '../../../models/language';
-import { recordName } from '../../../services/my-data/member-records';
+import { recordName } from '../worksheets';
 import { D2T_ANSWERS_KEY } from '../../../models/kept-answers';
 import { D2T_SCALE, D2T_STATEMENTS } from './d2t-statements';
 

@@ -2,7 +2,7 @@
 // how amounts are shown. Kept free of Angular so that the form, its report and the tests
 // share one definition.
 
-import { LanguageCode, isObject } from '../../../models/content';
+import { type LanguageCode, isObject } from '../../../models/content.ts';
 import type { RecordFormat } from '../../../services/store/stored-record';
 
 export const BUDGET_KEY = 'financeChecklist';

@@ -108,7 +108,9 @@ export class FinancesChecklistComponent {
   });
 
   constructor() {
-    this.getStoredChecklist();
+    // The first opening dates the budget of zeros it stores.
+    if (!this.lastUpdated()) this.update();
+    this.storeAsShown();
     let first = true;
     effect((onCleanup) => {
       this.totalsKey();
@@ -130,14 +132,8 @@ export class FinancesChecklistComponent {
     );
   }
 
-  /** The stored budget is already restored; the first opening stores a budget of zeros. */
-  getStoredChecklist(): void {
-    if (!this.lastUpdated()) this.update();
-    this.setStoredCheckList();
-  }
-
-  /** Opening stores the budget as shown (zeros at first use), which is no change of the member's. */
-  setStoredCheckList(): void {
+  /** Stores the budget as shown (zeros at first use), which is no change of the member's. */
+  private storeAsShown(): void {
     this.record.set(this.budget(), false);
   }
 
@@ -153,7 +149,7 @@ export class FinancesChecklistComponent {
   startOver(): void {
     this.record.clear();
     this.update();
-    this.setStoredCheckList();
+    this.storeAsShown();
   }
 
   valueOf(group: BudgetGroup, key: string): string {

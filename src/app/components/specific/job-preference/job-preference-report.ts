@@ -2,7 +2,7 @@ import { LanguageCode } from '../../../models/content';
 import { lastChangedLine } from '../../../models/report-dates';
 import { ReportDefinition, report, reportText } from '../../../models/report-layout';
 import { byLanguage } from '../../../models/language';
-import { recordName } from '../../../services/my-data/member-records';
+import { recordName } from '../worksheets';
 import { JOB_PREFERENCE_FIELDS, JOB_PREFERENCE_KEY, JobPreferences } from './job-preference.record';
 
 /** The job preference form as a report: each field's label and what was typed in it. */

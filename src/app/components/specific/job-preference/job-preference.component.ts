@@ -15,6 +15,7 @@ import {
   JOB_PREFERENCE_FORMAT,
   JobPreferenceField,
 } from './job-preference.record';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -46,7 +47,7 @@ let nextId = 0;
           (input)="updateForm(field.name, $any($event.target).value)"
         ></textarea>
       }
-      <app-report-button [build]="report" name="job-preferences" />
+      <app-report-button [build]="report" [name]="reportName" />
       <app-start-over
         [answered]="answered()"
         [question]="startOverQuestion"
@@ -82,6 +83,7 @@ export class JobPreferenceComponent {
   /** Shared with every other instance; a stored value it cannot take whole is mended. */
   private readonly store = inject(KeyValueStore);
   readonly record = this.store.record(JOB_PREFERENCE_FORMAT);
+  readonly reportName = worksheetReport(JOB_PREFERENCE_FORMAT.key);
   readonly form = this.record.value;
   readonly answered = computed(() => canStartOver(this.record));
   readonly startOverQuestion = START_OVER_QUESTION.form;

@@ -1,8 +1,8 @@
 // The job preference form as it is stored: {"jobPreferenceForm": {likes, dislikes, must,
 // prefer, no}}, in that order. A field the member never touched holds one space.
 
-import { isObject } from '../../../models/content';
-import { RecordFormat } from '../../../services/store/stored-record';
+import { isObject } from '../../../models/content.ts';
+import type { RecordFormat } from '../../../services/store/stored-record';
 
 export const JOB_PREFERENCE_KEY = 'jobPreferenceForm';
 

@@ -23,6 +23,7 @@ import { ReportButtonComponent } from '../../report-button/report-button.compone
 import { StartOverComponent } from '../../start-over/start-over.component';
 import { r2clReport } from './r2cl-report';
 import { guidePage } from '../../../screen-links';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -113,6 +114,7 @@ export class R2clChecklistComponent {
   /** Per statement, by its position in the list, the answer chosen. */
   /** Shared with every other instance of the self-assessment. */
   readonly record = this.store.record(R2CL_ANSWERS_FORMAT);
+  readonly reportName = worksheetReport(R2CL_ANSWERS_FORMAT.key);
   readonly answers = this.record.value;
   readonly answered = computed(() => this.answers().some((answer) => answer !== null));
 

@@ -3,7 +3,7 @@ import { R2CL_ANSWERS_KEY, R2CL_CHOICES, R2clAnswers } from '../../../models/kep
 import { lastChangedLine, noAnswer } from '../../../models/report-dates';
 import { ReportDefinition, report, reportRow } from '../../../models/report-layout';
 import { byLanguage } from '../../../models/language';
-import { recordName } from '../../../services/my-data/member-records';
+import { recordName } from '../worksheets';
 
 /** The self-assessment as a report: each statement with the answer chosen. */
 export function r2clReport(

@@ -5,7 +5,7 @@ import {
   formatDate,
   type CalendarDate,
   type DatedWindow,
-} from '../../../models/timeline';
+} from '../../../models/timeline.ts';
 
 type Lang = 'en' | 'fr';
 

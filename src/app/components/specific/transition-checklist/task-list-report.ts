@@ -9,9 +9,9 @@ import {
   reportText,
 } from '../../../models/report-layout';
 import { CalendarDate, Milestone, datedWindow, formatDate } from '../../../models/timeline';
-import { recordName } from '../../../services/my-data/member-records';
+import { recordName } from '../worksheets';
 import { TIMELINE_TEXT, windowText } from './release-timeline.texts';
-import { TaskSection } from './task-list';
+import { TASK_LIST_KEY, TaskSection } from './task-list';
 
 /** The member's release date and the milestones, where one is set: each group gets its dates. */
 export interface ReportTimeline {
@@ -49,9 +49,5 @@ export function taskListReport(
       }
     }
   }
-  return report(
-    say(recordName('transitionChecklist2')),
-    lastChangedLine(language, lastUpdated),
-    blocks,
-  );
+  return report(say(recordName(TASK_LIST_KEY)), lastChangedLine(language, lastUpdated), blocks);
 }

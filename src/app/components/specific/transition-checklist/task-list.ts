@@ -1,7 +1,7 @@
 // The member transition task list as its document holds it and as it is stored under
 // `transitionChecklist2`: the very same shape, texts included.
 
-import { Bilingual, isObject } from '../../../models/content';
+import { type Bilingual, isObject } from '../../../models/content.ts';
 import type { RecordFormat } from '../../../services/store/stored-record';
 
 export const TASK_LIST_KEY = 'transitionChecklist2';

@@ -23,6 +23,7 @@ import {
   withAnswers,
 } from './task-list';
 import { taskListReport } from './task-list-report';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -52,6 +53,7 @@ export class TransitionChecklistComponent {
   readonly applang = inject(AppLanguageService).applang;
   /** Shared with every other instance of the list. */
   readonly record = this.store.record(TASK_LIST_FORMAT);
+  readonly reportName = worksheetReport(TASK_LIST_FORMAT.key);
   private readonly shipped = signal<TaskSection[] | undefined>(undefined);
   private readonly shippedFailed = signal(false);
   /** The list on show: the shipped one with the stored answers, once the document is in. */

@@ -34,6 +34,7 @@ import {
   PLAN_TEXT,
   TRANSITION_PLAN_NAME,
 } from './transition-plan.texts';
+import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
@@ -76,6 +77,7 @@ export class TransitionPlanComponent {
   private readonly timeline = inject(ReleaseTimelineService);
   private readonly host = inject(ElementRef<HTMLElement>);
   readonly record = this.store.record(TRANSITION_PLAN_FORMAT);
+  readonly reportName = worksheetReport(TRANSITION_PLAN_FORMAT.key);
   readonly plan = this.record.value;
   readonly blank = computed(() => isBlankPlan(this.plan()));
   readonly startOverQuestion = START_OVER_QUESTION.form;

@@ -3,8 +3,8 @@
 // actions, the reviews of the plan and their notes. The release date is not part of it: it
 // is "My release date", kept once for the task list, the timeline and the plan.
 
-import { isObject } from '../../../models/content';
-import { parseIsoDate } from '../../../models/timeline';
+import { isObject } from '../../../models/content.ts';
+import { parseIsoDate } from '../../../models/timeline.ts';
 import type { RecordFormat } from '../../../services/store/stored-record';
 
 export const TRANSITION_PLAN_KEY = 'transitionPlan';
