@@ -108,7 +108,7 @@ export class KeyValueStore {
     if (text() === value) return;
     text.set(value);
     const record = this.records.get(key);
-    if (record) this.showStored(record, (otherWindow ? record.merge(value) : null) ?? value);
+    if (record) this.showStored(record, value, (otherWindow ? record.merge(value) : null) ?? value);
     for (const listener of this.listeners) listener(key);
   }
 
@@ -243,10 +243,14 @@ export class KeyValueStore {
     this.change(key, record ? this.mended(record, value) : value);
   }
 
-  /** Shows a record the text its key holds, storing the mended text where it needed mending. */
-  private showStored<T>(record: StoredRecord<T>, text: string | null): void {
-    const kept = this.mended(record, text);
-    if (kept !== text) this.change(record.format.key, kept);
+  /**
+   * Shows a record `text` in place of the text its key holds (`held`): another window's
+   * text, merged with this window's typing, or the held text itself. What the record shows
+   * (mended, should it need mending) is stored where the key holds something else.
+   */
+  private showStored<T>(record: StoredRecord<T>, held: string | null, text = held): void {
+    const shown = this.mended(record, text);
+    if (shown !== held) this.change(record.format.key, shown);
   }
 
   /**
