@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from './key-value-store.service';
 import {
-  KeyValueStore,
   LocalStorageBackend,
   MemoryBackend,
   StoreBackend,
   platformStoreBackend,
-} from './key-value-store.service';
+} from './store-backends';
 import { RecordFormat, restoreRecord } from './stored-record';
 
 /** A device whose writes can be made to fail, and whose writes can be held back. */

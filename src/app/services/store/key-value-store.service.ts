@@ -5,16 +5,10 @@ import { MemoryBackend, StoreBackend, platformStoreBackend } from './store-backe
 import { RecordFormat, StoredRecord, mendText } from './stored-record';
 import { EntryChange, ReplaceOutcome, WriteFault, WriteQueue } from './write-queue';
 
-export { CHANGED_AT_KEY } from './change-dates';
-export { UNREADABLE, setAsideKey, type SetAsideCopy } from './set-aside';
-export {
-  LocalStorageBackend,
-  MemoryBackend,
-  PreferencesBackend,
-  platformStoreBackend,
-  type StoreBackend,
-} from './store-backends';
-export type { EntryChange, ReplaceOutcome, WriteFault } from './write-queue';
+// What the rest of the app takes from the store's parts, imported from the store itself.
+export { UNREADABLE, setAsideKey } from './set-aside';
+export { MemoryBackend, type StoreBackend } from './store-backends';
+export type { EntryChange, WriteFault } from './write-queue';
 
 /**
  * How the store stands with the device:
