@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from './key-value-store.service';
 import {
-  KeyValueStore,
   LocalStorageBackend,
   MemoryBackend,
   StoreBackend,
   platformStoreBackend,
-} from './key-value-store.service';
+} from './store-backends';
 import { RecordFormat, restoreRecord } from './stored-record';
 
 /** A device whose writes can be made to fail, and whose writes can be held back. */
@@ -258,6 +258,58 @@ describe('KeyValueStore', () => {
       expect(device.entries).toEqual({ numbers: '[4,5]', [copy.key]: '[4,{"x":1},5]' });
       record.dismissNotice();
       expect(record.setAsideNotice()).toBe(false);
+    });
+
+    it.each([
+      {
+        from: 'another window',
+        send: (text: string, otherWindow: (key: string, value: string | null) => void) =>
+          otherWindow('numbers', text),
+      },
+      { from: 'the store itself', send: (text: string) => store.set('numbers', text) },
+    ])(
+      'sets aside a text from $from it cannot take whole before it shows what could be read',
+      async ({ send }) => {
+        const listeners: ((key: string, value: string | null) => void)[] = [];
+        const device = Object.assign(new Device({ numbers: '[1]' }), {
+          watch: (listener: (key: string, value: string | null) => void) =>
+            listeners.push(listener),
+        });
+        await store.load(device);
+        const record = store.record(numbers);
+        send('[2,"x",3]', listeners[0]);
+        expect(record.value()).toEqual([2, 3]);
+        expect(record.setAsideNotice()).toBe(true);
+        await settle();
+        const [copy] = store.setAsideCopies('numbers');
+        expect(device.writes).toEqual([copy.key, 'numbers']);
+        expect(device.entries).toEqual({ numbers: '[2,3]', [copy.key]: '[2,"x",3]' });
+
+        send('["y"]', listeners[0]);
+        expect(record.value()).toEqual([]);
+        await settle();
+        expect(store.setAsideCopies('numbers').map(({ text }) => text)).toEqual([
+          '[2,"x",3]',
+          '["y"]',
+        ]);
+        expect(device.entries['numbers']).toBeUndefined();
+      },
+    );
+
+    it('writes back what it merged of another window’s change with this window’s typing', async () => {
+      const listeners: ((key: string, value: string | null) => void)[] = [];
+      const device = Object.assign(new Device({ numbers: '[1,2]' }), {
+        watch: (listener: (key: string, value: string | null) => void) => listeners.push(listener),
+      });
+      await store.load(device);
+      const record = store.record(numbers);
+      record.set([1, 25]);
+      // The other window typed in the first number, from the record before this change.
+      listeners[0]('numbers', '[10,2]');
+      expect(record.value()).toEqual([10, 25]);
+      expect(store.get('numbers')).toBe('[10,25]');
+      await settle();
+      expect(device.entries['numbers']).toBe('[10,25]');
     });
 
     it('cannot be changed while the stored entries are unreadable', async () => {

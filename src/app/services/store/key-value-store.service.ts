@@ -1,96 +1,14 @@
-import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
-import { runsNatively } from '../platform/platform.service';
-import { RecordFormat, StoredRecord } from './stored-record';
+import { Injectable, Signal, WritableSignal, computed, signal } from '@angular/core';
+import { ChangeDates, CHANGED_AT_KEY } from './change-dates';
+import { SetAsideCopy, setAsideCopiesOf, setAsideKey } from './set-aside';
+import { MemoryBackend, StoreBackend, platformStoreBackend } from './store-backends';
+import { RecordFormat, StoredRecord, mendText } from './stored-record';
+import { EntryChange, ReplaceOutcome, WriteFault, WriteQueue } from './write-queue';
 
-/** Where the store's entries persist: localStorage in the browser, Preferences on a phone. */
-export interface StoreBackend {
-  /** Every stored entry, read once at start-up (and again when the member asks to retry). */
-  readAll(): Promise<Record<string, string>>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Calls back when another window changes an entry (browser tabs only). */
-  watch?(listener: (key: string, value: string | null) => void): void;
-}
-
-export class LocalStorageBackend implements StoreBackend {
-  constructor(private readonly storage: Storage = window.localStorage) {}
-
-  async readAll(): Promise<Record<string, string>> {
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key !== null) entries[key] = this.storage.getItem(key) ?? '';
-    }
-    return entries;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.storage.setItem(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(key);
-  }
-
-  watch(listener: (key: string, value: string | null) => void): void {
-    window.addEventListener('storage', (event) => {
-      if (event.storageArea === this.storage && event.key !== null)
-        listener(event.key, event.newValue);
-    });
-  }
-}
-
-export class PreferencesBackend implements StoreBackend {
-  async readAll(): Promise<Record<string, string>> {
-    const { keys } = await Preferences.keys();
-    const entries: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries[key] = value;
-    }
-    return entries;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
-  }
-
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
-  }
-}
-
-/** Keeps entries for this run only: where the device refuses every kind of storage. */
-export class MemoryBackend implements StoreBackend {
-  constructor(readonly entries: Record<string, string> = {}) {}
-
-  async readAll(): Promise<Record<string, string>> {
-    return { ...this.entries };
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.entries[key] = value;
-  }
-
-  async remove(key: string): Promise<void> {
-    delete this.entries[key];
-  }
-}
-
-/** The backend of this platform, or null when the browser refuses site storage outright. */
-export function platformStoreBackend(): StoreBackend | null {
-  if (runsNatively()) return new PreferencesBackend();
-  try {
-    // With site data blocked, merely reaching localStorage throws.
-    const storage = window.localStorage;
-    void storage.length;
-    return new LocalStorageBackend(storage);
-  } catch (error) {
-    console.error('Kolvey store: this browser keeps no site data', error);
-    return null;
-  }
-}
+// What the rest of the app takes from the store's parts, imported from the store itself.
+export { UNREADABLE, setAsideKey } from './set-aside';
+export { MemoryBackend, type StoreBackend } from './store-backends';
+export type { EntryChange, WriteFault } from './write-queue';
 
 /**
  * How the store stands with the device:
@@ -101,80 +19,34 @@ export function platformStoreBackend(): StoreBackend | null {
  */
 export type StoreMode = 'kept' | 'memory' | 'unreadable';
 
-/** Why the latest value of a key is not on the device yet. */
-export type WriteFault = 'full' | 'refused';
-
-/** A copy of a record that could not be read, set aside under `<key>.unreadable.<date>`. */
-export interface SetAsideCopy {
-  key: string;
-  /** When it was set aside (ISO 8601), or null for a copy made before copies were dated. */
-  date: string | null;
-  text: string;
-}
-
-/** What a set-aside copy's key adds to the key of the record it was. */
-export const UNREADABLE = '.unreadable';
-
-/**
- * The key a copy of `key` set aside at `now` goes under: dated, and numbered when a copy of
- * the same moment already takes the key (`free` says which keys may be used).
- */
-export function setAsideKey(key: string, now: Date, free: (copyKey: string) => boolean): string {
-  let copyKey = `${key}${UNREADABLE}.${now.toISOString()}`;
-  for (let n = 2; !free(copyKey); n++) copyKey = `${key}${UNREADABLE}.${now.toISOString()}-${n}`;
-  return copyKey;
-}
-
-/** When each entry last changed, as ISO texts by key, kept as an entry of its own. */
-export const CHANGED_AT_KEY = 'kolveyChangedAt';
-
-interface Entry {
-  text: WritableSignal<string | null>;
-  fault: WritableSignal<WriteFault | null>;
-}
-
-/** One entry of a change made all at once: a new text, or null to remove the key. */
-export interface EntryChange {
-  key: string;
-  value: string | null;
-}
-
-/**
- * How a change made all at once ended: every entry is on the device, or none was changed
- * and `key` names the entry the device refused (null when the entries could not be read).
- */
-export type ReplaceOutcome = { ok: true } | { ok: false; key: string | null; fault: WriteFault };
-
-function isQuotaError(error: unknown): boolean {
-  if (error instanceof DOMException)
-    return error.name === 'QuotaExceededError' || error.code === 22;
-  return /quota/i.test(String(error));
-}
-
 /**
  * The app's one key-value store. Reads are synchronous, from an in-memory copy loaded
  * before the first screen is built; every entry is a signal, so every screen that shows a
  * value follows each change at once, whichever screen or browser tab made it.
  *
- * Writes go to memory at once and through to the device in the background, one at a time
- * per key and always with the latest value. A write the device refuses leaves the value in
- * memory, marks the key (`faultOf`) and is tried again at the key's next change.
+ * Writes go to memory at once and through to the device in the background (`WriteQueue`),
+ * one at a time per key and always with the latest value. A write the device refuses
+ * leaves the value in memory, marks the key (`faultOf`) and is tried again at the next change.
  *
  * For the data export screen the whole store is open: `keys`, `get`, `set`, `remove`, and
  * `setAsideCopies` for the records that could not be read. Widgets go through `record`.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly entries = new Map<string, Entry>();
+  private readonly texts = new Map<string, WritableSignal<string | null>>();
   private readonly listeners = new Set<(key: string) => void>();
   private readonly modeSignal = signal<StoreMode>('kept');
-  private backend: StoreBackend = new MemoryBackend();
-  private watching: StoreBackend | null = null;
-  /** Keys being written now (each with the write under way), and those changed again meanwhile. */
-  private readonly writing = new Map<string, Promise<void>>();
-  private readonly dirty = new Set<string>();
-  /** A key whose stored text must not be replaced before the copies named here are written. */
-  private readonly holds = new Map<string, string[]>();
+  private readonly queue = new WriteQueue(
+    (key) => this.get(key),
+    () => this.modeSignal() === 'unreadable',
+  );
+  private readonly dates = new ChangeDates(
+    () => this.get(CHANGED_AT_KEY),
+    (text) => {
+      this.text(CHANGED_AT_KEY).set(text);
+      void this.queue.write(CHANGED_AT_KEY);
+    },
+  );
   private readonly records = new Map<string, StoredRecord<unknown>>();
 
   readonly mode: Signal<StoreMode> = this.modeSignal.asReadonly();
@@ -185,24 +57,10 @@ export class KeyValueStore {
    * that fails leaves the store read-only towards the device until `retryLoad` succeeds.
    */
   async load(backend: StoreBackend | null = platformStoreBackend()): Promise<void> {
-    this.backend = backend ?? new MemoryBackend();
+    this.queue.device = backend ?? new MemoryBackend();
     this.modeSignal.set(backend ? 'kept' : 'memory');
     await this.readEntries();
-    if (this.watching !== this.backend) {
-      this.watching = this.backend;
-      this.backend.watch?.((key, value) => {
-        this.replaceFromOutside(key, value, true);
-        // Another window changing the device's entries may have made room for ours.
-        this.retryWrites();
-      });
-      if (typeof document !== 'undefined') {
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') this.retryWrites();
-        });
-        // A value still only in memory gets a last chance before the page goes.
-        window.addEventListener('pagehide', () => this.retryWrites());
-      }
-    }
+    this.queue.watch((key, value) => this.takeFromDevice(key, value, true));
   }
 
   /** Reads the device's entries again after a failed start-up read; true once they are read. */
@@ -215,68 +73,59 @@ export class KeyValueStore {
   private async readEntries(): Promise<void> {
     let all: Record<string, string>;
     try {
-      all = await this.backend.readAll();
+      all = await this.queue.device.readAll();
     } catch (error) {
       console.error('Kolvey store: the stored entries could not be read', error);
       this.modeSignal.set('unreadable');
       return;
     }
-    for (const key of [...this.entries.keys()])
-      if (!(key in all)) this.replaceFromOutside(key, null);
-    for (const [key, value] of Object.entries(all)) this.replaceFromOutside(key, value);
+    for (const key of [...this.texts.keys()]) if (!(key in all)) this.takeFromDevice(key, null);
+    for (const [key, value] of Object.entries(all)) this.takeFromDevice(key, value);
     if (this.modeSignal() === 'unreadable') this.modeSignal.set('kept');
   }
 
-  private entry(key: string): Entry {
-    let entry = this.entries.get(key);
-    if (!entry) {
-      entry = { text: signal<string | null>(null), fault: signal<WriteFault | null>(null) };
-      this.entries.set(key, entry);
+  private text(key: string): WritableSignal<string | null> {
+    let text = this.texts.get(key);
+    if (!text) {
+      text = signal<string | null>(null);
+      this.texts.set(key, text);
     }
-    return entry;
+    return text;
   }
 
   /**
    * Takes an entry's text from the device: at a (re)load, or from another window, whose
    * change a shared record merges field by field with what this window has just typed.
    */
-  private replaceFromOutside(key: string, value: string | null, otherWindow = false): void {
-    const entry = this.entry(key);
-    if (entry.text() === value) return;
-    entry.text.set(value);
+  private takeFromDevice(key: string, value: string | null, otherWindow = false): void {
+    const text = this.text(key);
+    if (text() === value) return;
+    text.set(value);
     const record = this.records.get(key);
-    if (otherWindow) record?.merge(value);
-    else record?.follow(value);
+    if (record) this.showStored(record, value, (otherWindow ? record.merge(value) : null) ?? value);
     for (const listener of this.listeners) listener(key);
   }
 
   /** The stored text of a key, or null; read inside a template or `computed`, it follows changes. */
   get(key: string): string | null {
-    return this.entry(key).text();
+    return this.text(key)();
   }
 
   /** Every key that holds a value, in alphabetical order. */
   keys(): string[] {
-    return [...this.entries]
-      .filter(([, entry]) => entry.text() !== null)
+    return [...this.texts]
+      .filter(([, text]) => text() !== null)
       .map(([key]) => key)
       .sort();
   }
 
   /** Replaces the text of a key; a widget showing that record shows the new one at once. */
   set(key: string, value: string): void {
-    this.entry(key).text.set(value);
-    this.records.get(key)?.follow(value);
-    void this.writeOut(key);
-    this.retryWrites();
+    this.put(key, value);
   }
 
   remove(key: string): void {
-    this.entry(key).text.set(null);
-    this.records.get(key)?.follow(null);
-    void this.writeOut(key);
-    this.stamp(key, null);
-    this.retryWrites();
+    this.put(key, null);
   }
 
   /**
@@ -291,38 +140,18 @@ export class KeyValueStore {
   ): Promise<ReplaceOutcome> {
     if (this.modeSignal() === 'unreadable') return { ok: false, key: null, fault: 'refused' };
     await this.flush();
-    const dates = this.changedDates();
-    for (const [key, when] of Object.entries(stamps))
-      if (when === null) delete dates[key];
-      else dates[key] = when;
     const all: EntryChange[] = [
       ...changes.filter(({ key }) => key !== CHANGED_AT_KEY),
-      { key: CHANGED_AT_KEY, value: JSON.stringify(dates) },
+      { key: CHANGED_AT_KEY, value: this.dates.stampedText(stamps) },
     ];
-    const done: EntryChange[] = [];
-    for (const change of all) {
-      try {
-        await this.writeEntry(change.key, change.value);
-        done.push(change);
-      } catch (error) {
-        console.error(
-          `Kolvey store: "${change.key}" could not be written; nothing was changed`,
-          error,
-        );
-        for (const { key } of done.reverse())
-          await this.writeEntry(key, this.get(key)).catch((undo: unknown) =>
-            console.error(`Kolvey store: "${key}" could not be put back`, undo),
-          );
-        return { ok: false, key: change.key, fault: isQuotaError(error) ? 'full' : 'refused' };
-      }
-    }
+    const outcome = await this.queue.writeAll(all);
+    if (!outcome.ok) return outcome;
     for (const { key, value } of all) {
-      const entry = this.entry(key);
-      entry.text.set(value);
-      entry.fault.set(null);
-      this.records.get(key)?.follow(value);
+      this.text(key).set(value);
+      const record = this.records.get(key);
+      if (record) this.showStored(record, value);
     }
-    return { ok: true };
+    return outcome;
   }
 
   /**
@@ -330,20 +159,13 @@ export class KeyValueStore {
    * refused; resolves with the keys still not written there (none when all is safe). The app
    * calls it before it reloads itself, and a change made all at once before it starts.
    */
-  async flush(): Promise<string[]> {
-    this.retryWrites();
-    while (this.writing.size) await Promise.all(this.writing.values());
-    return [...this.entries].filter(([, entry]) => entry.fault() !== null).map(([key]) => key);
+  flush(): Promise<string[]> {
+    return this.queue.flush();
   }
 
   /** Writes again every value the device refused, now that it may have room. */
   retryWrites(): void {
-    for (const [key, entry] of this.entries)
-      if (entry.fault() !== null && !this.writing.has(key)) void this.writeOut(key);
-  }
-
-  private writeEntry(key: string, value: string | null): Promise<void> {
-    return value === null ? this.backend.remove(key) : this.backend.write(key, value);
+    this.queue.retry();
   }
 
   /**
@@ -351,38 +173,17 @@ export class KeyValueStore {
    * from): its shared record stamps every change the member makes.
    */
   changedAt(key: string): Date | null {
-    const when = this.changedDates()[key];
-    return when ? new Date(when) : null;
+    return this.dates.changedAt(key);
   }
 
   /** Sets the date of an entry's last change: an import keeps the date of the file's copy. */
   stamp(key: string, when: string | null): void {
-    if (key === CHANGED_AT_KEY) return;
-    const dates = this.changedDates();
-    if (when === null && !(key in dates)) return;
-    if ((dates[key] ?? null) === when) return;
-    if (when === null) delete dates[key];
-    else dates[key] = when;
-    this.entry(CHANGED_AT_KEY).text.set(JSON.stringify(dates));
-    void this.writeOut(CHANGED_AT_KEY);
-  }
-
-  private changedDates(): Record<string, string> {
-    try {
-      const value: unknown = JSON.parse(this.get(CHANGED_AT_KEY) ?? '{}');
-      if (typeof value === 'object' && value !== null && !Array.isArray(value))
-        return Object.fromEntries(
-          Object.entries(value).filter(([, when]) => typeof when === 'string'),
-        ) as Record<string, string>;
-    } catch {
-      // an unreadable list of dates costs only the dates: the records are untouched
-    }
-    return {};
+    this.dates.stamp(key, when);
   }
 
   /** Why the latest value of a key is not on the device, or null when it is (or is being written). */
   faultOf(key: string): WriteFault | null {
-    return this.entry(key).fault();
+    return this.queue.faultOf(key);
   }
 
   /**
@@ -392,22 +193,14 @@ export class KeyValueStore {
    */
   setAside(key: string, text: string, now = new Date()): string {
     const copyKey = setAsideKey(key, now, (k) => this.get(k) === null || this.get(k) === text);
-    this.entry(copyKey).text.set(text);
-    this.holds.set(key, [...(this.holds.get(key) ?? []), copyKey]);
+    this.text(copyKey).set(text);
+    this.queue.hold(key, copyKey);
     return copyKey;
   }
 
   /** The copies set aside for a key, oldest first. */
   setAsideCopies(key: string): SetAsideCopy[] {
-    const prefix = `${key}${UNREADABLE}`;
-    return this.keys()
-      .filter((k) => k === prefix || k.startsWith(`${prefix}.`))
-      .map((k) => ({
-        key: k,
-        date: k === prefix ? null : k.slice(prefix.length + 1).replace(/-\d+$/, ''),
-        text: this.get(k)!,
-      }))
-      .sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
+    return setAsideCopiesOf(key, this.keys(), (k) => this.get(k)!);
   }
 
   /**
@@ -415,10 +208,20 @@ export class KeyValueStore {
    * unreadable text set aside) the first time a widget asks for it.
    */
   record<T>(format: RecordFormat<T>): StoredRecord<T> {
-    let record = this.records.get(format.key) as StoredRecord<T> | undefined;
+    const key = format.key;
+    let record = this.records.get(key) as StoredRecord<T> | undefined;
     if (!record) {
-      record = new StoredRecord(this, format);
-      this.records.set(format.key, record as StoredRecord<unknown>);
+      record = new StoredRecord(format, {
+        mode: this.mode,
+        fault: computed(() => this.queue.faultOf(key)),
+        text: () => this.get(key),
+        keep: (text, changedAt) => {
+          this.change(key, text);
+          if (changedAt !== undefined) this.dates.stamp(key, changedAt);
+        },
+      });
+      this.records.set(key, record as StoredRecord<unknown>);
+      this.showStored(record, this.get(key));
     }
     return record;
   }
@@ -428,39 +231,38 @@ export class KeyValueStore {
     this.listeners.add(listener);
   }
 
-  private writeOut(key: string): Promise<void> {
-    // Until the device's entries are read, nothing may be written over them.
-    if (this.modeSignal() === 'unreadable') return Promise.resolve();
-    const under = this.writing.get(key);
-    if (under) {
-      this.dirty.add(key);
-      return under;
-    }
-    const write = this.writeLatest(key).finally(() => this.writing.delete(key));
-    this.writing.set(key, write);
-    return write;
+  /** A change of a key from this window, through the store itself rather than a record. */
+  private put(key: string, value: string | null): void {
+    const record = this.records.get(key);
+    this.change(key, record ? this.mended(record, value) : value);
   }
 
-  private async writeLatest(key: string): Promise<void> {
-    const entry = this.entry(key);
-    try {
-      do {
-        this.dirty.delete(key);
-        for (const copyKey of [...(this.holds.get(key) ?? [])]) {
-          await this.backend.write(copyKey, this.get(copyKey)!);
-          this.holds.set(
-            key,
-            this.holds.get(key)!.filter((k) => k !== copyKey),
-          );
-          console.error(`Kolvey store: "${key}" could not be read; it is kept under "${copyKey}"`);
-        }
-        await this.writeEntry(key, entry.text());
-      } while (this.dirty.has(key));
-      entry.fault.set(null);
-    } catch (error) {
-      this.dirty.delete(key);
-      entry.fault.set(isQuotaError(error) ? 'full' : 'refused');
-      console.error(`Kolvey store: "${key}" could not be written; it is kept in memory`, error);
-    }
+  /**
+   * Shows a record `text` in place of the text its key holds (`held`): another window's
+   * text, merged with this window's typing, or the held text itself. What the record shows
+   * (mended, should it need mending) is stored where the key holds something else.
+   */
+  private showStored<T>(record: StoredRecord<T>, held: string | null, text = held): void {
+    const shown = this.mended(record, text);
+    if (shown !== held) this.change(record.format.key, shown);
+  }
+
+  /**
+   * Makes a record follow a text of its key and answers the text the key must hold: one the
+   * record cannot take whole is set aside first, and what could be mended from it takes its place.
+   */
+  private mended<T>(record: StoredRecord<T>, text: string | null): string | null {
+    const mended = mendText(record.format, text);
+    if (mended.setAside) this.setAside(record.format.key, text!);
+    record.follow(mended.text, mended.setAside);
+    return mended.text;
+  }
+
+  /** Keeps a new text of a key and writes it through; a removed key loses its date of change. */
+  private change(key: string, value: string | null): void {
+    this.text(key).set(value);
+    void this.queue.write(key);
+    if (value === null) this.dates.stamp(key, null);
+    this.queue.retry();
   }
 }

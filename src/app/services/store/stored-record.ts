@@ -1,5 +1,6 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
-import type { KeyValueStore, StoreMode, WriteFault } from './key-value-store.service';
+import type { StoreMode } from './key-value-store.service';
+import type { WriteFault } from './write-queue';
 
 /** How a widget's record is stored, read back and mended. */
 export interface RecordFormat<T> {
@@ -46,10 +47,37 @@ export function restoreRecord<T>(format: RecordFormat<T>, text: string | null): 
 }
 
 /**
+ * The text a key must hold before a record shows it: the stored text itself where the
+ * format takes it whole (or nothing is stored), or else the text of what could be mended
+ * from it (null when nothing could), the stored text being set aside first (`setAside`).
+ */
+export function mendText<T>(
+  format: RecordFormat<T>,
+  text: string | null,
+): { text: string | null; setAside: boolean } {
+  const { record, outcome } = restoreRecord(format, text);
+  if (outcome === 'salvaged') return { text: format.write(record), setAside: true };
+  if (outcome === 'unreadable') return { text: null, setAside: true };
+  return { text, setAside: false };
+}
+
+/** What a record needs of the store: how it stands with the device, and the record's entry. */
+export interface RecordEntry {
+  readonly mode: Signal<StoreMode>;
+  /** Why the entry's latest text is not on the device, or null. */
+  readonly fault: Signal<WriteFault | null>;
+  /** The text the store holds under the record's key. */
+  text(): string | null;
+  /** Stores the record's own new text (null removes it), dated `changedAt` when given. */
+  keep(text: string | null, changedAt?: string): void;
+}
+
+/**
  * One stored record, shared by every widget that shows it: the guide's budget, the
  * toolbox's and the checklist page's are the same object, so a change made in one is what
  * the others show at once, and none writes back an older copy. A change made in another
- * browser tab, or through the store itself, arrives the same way.
+ * browser tab, or through the store itself, arrives the same way: the store mends a text
+ * the record cannot take whole before the record follows it, and the record only follows.
  */
 export class StoredRecord<T> {
   private readonly current: WritableSignal<T>;
@@ -69,15 +97,14 @@ export class StoredRecord<T> {
   readonly setAsideNotice = this.notice.asReadonly();
 
   constructor(
-    private readonly store: KeyValueStore,
     readonly format: RecordFormat<T>,
+    private readonly entry: RecordEntry,
   ) {
     this.current = signal(format.empty());
     this.value = this.current.asReadonly();
-    this.mode = store.mode;
-    this.readOnly = computed(() => store.mode() === 'unreadable');
-    this.fault = computed(() => store.faultOf(format.key));
-    this.follow(store.get(format.key));
+    this.mode = entry.mode;
+    this.readOnly = computed(() => entry.mode() === 'unreadable');
+    this.fault = entry.fault;
   }
 
   /**
@@ -89,17 +116,17 @@ export class StoredRecord<T> {
     if (this.readOnly()) return;
     const text = this.format.write(record);
     this.current.set(record);
-    if (text === this.lastText && this.store.get(this.format.key) === text) return;
+    if (text === this.lastText && this.entry.text() === text) return;
     this.noteReplaced(this.lastText, text);
     this.lastText = text;
-    this.store.set(this.format.key, text);
-    if (changed) this.store.stamp(this.format.key, new Date().toISOString());
+    this.entry.keep(text, changed ? new Date().toISOString() : undefined);
   }
 
   /** Removes the record from the device ("Start over"); every widget showing it starts afresh. */
   clear(): void {
     if (this.readOnly()) return;
-    this.store.remove(this.format.key);
+    this.follow(null);
+    this.entry.keep(null);
   }
 
   update(change: (record: T) => T): void {
@@ -107,31 +134,22 @@ export class StoredRecord<T> {
   }
 
   /**
-   * Takes another window's change of the record. Both windows write the whole record, so
+   * Merges another window's change of the record. Both windows write the whole record, so
    * when both type at once, each receives the other's record without its own latest
    * characters: a field whose incoming value is one this window has just replaced keeps this
-   * window's value, every other field takes the incoming one, and the merged record is
-   * written back, so that both windows end with the same record and nothing typed is lost.
+   * window's value, every other field takes the incoming one. Answers the text of the merged
+   * record, which the store keeps and writes back so that both windows end with the same
+   * record and nothing typed is lost, or null when the incoming text is to be taken as it is.
    */
-  merge(text: string | null): void {
+  merge(text: string | null): string | null {
     const mine = this.lastText;
-    const merged = this.format.plain ? null : this.merged(mine, text);
-    if (merged === null) {
-      this.follow(text);
-      return;
-    }
-    this.current.set(merged.record);
-    this.lastText = merged.text;
-    if (merged.text !== text) this.store.set(this.format.key, merged.text);
-  }
-
-  private merged(mine: string | null, theirs: string | null): { record: T; text: string } | null {
-    if (mine === null || theirs === null || this.replaced.size === 0) return null;
+    if (this.format.plain || mine === null || text === null || this.replaced.size === 0)
+      return null;
     let ours: unknown;
     let incoming: unknown;
     try {
       ours = JSON.parse(mine);
-      incoming = JSON.parse(theirs);
+      incoming = JSON.parse(text);
     } catch {
       return null;
     }
@@ -148,7 +166,7 @@ export class StoredRecord<T> {
     }
     if (!kept) return null;
     const record = this.format.read(incoming);
-    return record === null ? null : { record, text: this.format.write(record) };
+    return record === null ? null : this.format.write(record);
   }
 
   /** Remembers, per field, the values this window has just replaced with its own typing. */
@@ -174,24 +192,15 @@ export class StoredRecord<T> {
   }
 
   /**
-   * Takes a new stored text, from another tab or the data export; the store calls it at
-   * every change of the key, and the record's own writes come back as no change.
+   * Shows a new text of the record's key, from another tab, the data export or a new read
+   * of the device, once the store has mended it; `setAside` tells the member that the text
+   * it was mended from is kept aside. The record's own writes come back as no change.
    */
-  follow(text: string | null): void {
+  follow(text: string | null, setAside = false): void {
+    if (setAside) this.notice.set(true);
     if (text === this.lastText) return;
     this.lastText = text;
-    const { record, outcome } = restoreRecord(this.format, text);
-    this.current.set(record);
-    if (text === null || (outcome !== 'salvaged' && outcome !== 'unreadable')) return;
-    this.store.setAside(this.format.key, text);
-    this.notice.set(true);
-    if (outcome === 'salvaged') {
-      this.lastText = this.format.write(record);
-      this.store.set(this.format.key, this.lastText);
-    } else {
-      this.lastText = null;
-      this.store.remove(this.format.key);
-    }
+    this.current.set(restoreRecord(this.format, text).record);
   }
 }
 
