@@ -9,13 +9,9 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { defaultIfEmpty, map } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { CrisisLineComponent } from '../components/crisis-line/crisis-line.component';
-import { AppToolbarComponent } from '../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../components/screen-frame/screen-frame.component';
 import { MenuRecord } from '../models/content';
 import { LanguagetranslatePipe } from '../pipes/lang.pipe';
 import { AppLanguageService } from '../services/language/app-language.service';
@@ -27,13 +23,10 @@ import { StartupShell } from '../services/startup/startup-shell.service';
 @Component({
   selector: 'app-transition-pages',
   imports: [
-    IonHeader,
-    IonContent,
+    ScreenFrameComponent,
     IonButton,
     RouterLink,
-    AppToolbarComponent,
     CrisisLineComponent,
-    PageHeaderComponent,
     LanguagetranslatePipe,
   ],
   templateUrl: './transition-pages.page.html',
@@ -41,16 +34,12 @@ import { StartupShell } from '../services/startup/startup-shell.service';
 })
 export class TransitionPagesPage {
   readonly applang = inject(AppLanguageService).applang;
-  /** The menu document once it is read, or `{ doc: null }` once it could not be. */
-  private readonly menu = toSignal(
-    inject(JsonLoaderService)
-      .getJson<MenuRecord[]>('mainmenu')
-      .pipe(
-        map((doc): { doc: MenuRecord[] | null } => ({ doc })),
-        defaultIfEmpty({ doc: null }),
-      ),
-  );
-  readonly pageContent = computed(() => this.menu()?.doc ?? undefined);
+  /** The answer for the menu document, once there is one. */
+  private readonly menu = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  readonly pageContent = computed(() => {
+    const menu = this.menu();
+    return menu?.state === 'ready' ? menu.document : undefined;
+  });
   /**
    * The crisis line stands under the menu: drawn with it, so that it never jumps down when the
    * menu arrives, and alone when the menu cannot be had.

@@ -14,7 +14,7 @@ import { CrisisLineComponent } from '../crisis-line/crisis-line.component';
 import { MenuRecord } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../services/json-loader/json-loader.service';
 import { aboutPage, homeMenu, menuEntry, myDataPage } from '../../screen-links';
 
 /** The menu that slides in from the end edge, built from the main menu document. */
@@ -40,7 +40,9 @@ import { aboutPage, homeMenu, menuEntry, myDataPage } from '../../screen-links';
 export class SideMenuComponent {
   private readonly language = inject(AppLanguageService);
   readonly applang = this.language.applang;
-  readonly appPages = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
+  readonly appPages = toSignal(
+    inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu').pipe(whenReady()),
+  );
   /** The menu's contents are built when it first opens: nothing of it is seen before. */
   readonly opened = signal(false);
   readonly home = homeMenu();

@@ -4,7 +4,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ContentBlock } from '../../models/content';
 import { ContentStatus } from './content-status.service';
-import { JsonLoaderService } from './json-loader.service';
+import { JsonLoaderService, Loaded, whenReady } from './json-loader.service';
 
 describe('JsonLoaderService', () => {
   let loader: JsonLoaderService;
@@ -22,8 +22,11 @@ describe('JsonLoaderService', () => {
 
   it('gives every caller its own decoded copy', () => {
     const received: ContentBlock[][] = [];
-    loader.getJson('transitionguide/guidesections').subscribe((doc) => received.push(doc));
-    loader.getJson('transitionguide/guidesections').subscribe((doc) => received.push(doc));
+    for (let i = 0; i < 2; i++)
+      loader
+        .getJson('transitionguide/guidesections')
+        .pipe(whenReady())
+        .subscribe((doc) => received.push(doc));
     const requests = http.match('assets/json/transitionguide/guidesections.json');
     expect(requests.length).toBe(2);
     for (const request of requests) request.flush([{ name: 'purpose', content: [] }]);
@@ -34,19 +37,20 @@ describe('JsonLoaderService', () => {
 
   type Request = ReturnType<HttpTestingController['expectOne']>;
   it.each([
-    { answer: 'not found (404)', status: 404, missing: true },
-    { answer: 'not held by the offline worker (504)', status: 504, missing: true },
-    { answer: 'a server error (500)', status: 500, missing: false },
-    { answer: 'no connection (0)', status: 0, missing: false },
+    { answer: 'not found (404)', status: 404, state: 'missing' },
+    { answer: 'not held by the offline worker (504)', status: 504, state: 'missing' },
+    { answer: 'a server error (500)', status: 500, state: 'unavailable' },
+    { answer: 'no connection (0)', status: 0, state: 'unavailable' },
   ])(
     'tells a document the app does not ship from one it could not have: $answer',
-    ({ status, missing }) => {
+    ({ status, state }) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      loader.getJson('transitionguide/nosuchsection').subscribe();
+      const answers: Loaded<unknown>[] = [];
+      loader.getJson('transitionguide/nosuchsection').subscribe((a) => answers.push(a));
       const request = http.expectOne('assets/json/transitionguide/nosuchsection.json');
       if (status === 0) request.error(new ProgressEvent('error'));
       else request.flush('', { status, statusText: 'x' });
-      expect(loader.isMissing('transitionguide/nosuchsection')).toBe(missing);
+      expect(answers).toEqual([{ state }]);
       error.mockRestore();
     },
   );
@@ -55,22 +59,24 @@ describe('JsonLoaderService', () => {
     {
       fault: 'a missing document',
       answer: (r: Request) => r.flush('Not found', { status: 404, statusText: 'Not Found' }),
+      state: 'missing',
     },
     {
       // what the client reports for a file that is not JSON, as for any failed read
       fault: 'a document that cannot be read or decoded',
       answer: (r: Request) =>
         r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      state: 'unavailable',
     },
-  ])('logs $fault and delivers nothing', ({ answer }) => {
+  ])('logs $fault and answers once, with no document', ({ answer, state }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let delivered = false;
+    const answers: Loaded<unknown>[] = [];
     let completed = false;
     loader
       .getJson('nothing')
-      .subscribe({ next: () => (delivered = true), complete: () => (completed = true) });
+      .subscribe({ next: (a) => answers.push(a), complete: () => (completed = true) });
     answer(http.expectOne('assets/json/nothing.json'));
-    expect(delivered).toBe(false);
+    expect(answers).toEqual([{ state }]);
     expect(completed).toBe(true);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"nothing"'), expect.anything());
     error.mockRestore();
@@ -85,10 +91,10 @@ describe('JsonLoaderService', () => {
     '',
   ])('refuses the document name "%s" without asking for any file', (name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let delivered = false;
-    loader.getJson(name).subscribe(() => (delivered = true));
+    const answers: Loaded<unknown>[] = [];
+    loader.getJson(name).subscribe((a) => answers.push(a));
     http.expectNone(() => true);
-    expect(delivered).toBe(false);
+    expect(answers).toEqual([{ state: 'missing' }]);
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('is not the name of a content document'),
     );
@@ -133,7 +139,10 @@ describe('JsonLoaderService', () => {
     it('is delivered to the first call for it, with no second read, and the screen is not stable before', async () => {
       const arrive = hand('transitionguide/purpose', [{ type: 'guideSection' }]);
       const received: unknown[] = [];
-      loader.getJson('transitionguide/purpose').subscribe((doc) => received.push(doc));
+      loader
+        .getJson('transitionguide/purpose')
+        .pipe(whenReady())
+        .subscribe((doc) => received.push(doc));
       let stable = false;
       const settled = TestBed.inject(ApplicationRef)
         .whenStable()
@@ -147,7 +156,10 @@ describe('JsonLoaderService', () => {
       expect(received).toEqual([[{ type: 'guideSection' }]]);
 
       // Anyone after reads the file as ever.
-      loader.getJson('transitionguide/purpose').subscribe((doc) => received.push(doc));
+      loader
+        .getJson('transitionguide/purpose')
+        .pipe(whenReady())
+        .subscribe((doc) => received.push(doc));
       http.expectOne('assets/json/transitionguide/purpose.json').flush([]);
       expect(received).toHaveLength(2);
     });
@@ -158,7 +170,10 @@ describe('JsonLoaderService', () => {
     ])('leaves the file to be read when index.html holds $case', async ({ handed, doc }) => {
       hand(handed, doc)();
       const received: unknown[] = [];
-      loader.getJson('transitionguide/purpose').subscribe((d) => received.push(d));
+      loader
+        .getJson('transitionguide/purpose')
+        .pipe(whenReady())
+        .subscribe((d) => received.push(d));
       await new Promise((resolve) => setTimeout(resolve));
       http.expectOne('assets/json/transitionguide/purpose.json').flush([{ type: 'x' }]);
       expect(received).toEqual([[{ type: 'x' }]]);

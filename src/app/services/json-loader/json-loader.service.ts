@@ -1,7 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, PendingTasks, inject } from '@angular/core';
-import { Observable, EMPTY, catchError, from, of, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  OperatorFunction,
+  catchError,
+  filter,
+  from,
+  map,
+  of,
+  pipe,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { ContentDocument } from '../../models/content';
 import { ContentStatus } from './content-status.service';
 
@@ -22,12 +33,29 @@ declare global {
 const DOCUMENT_NAME = /^(?!register\/)[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /**
+ * What asking for a document answers: the document, or why there is none. `missing` is a
+ * document the app does not ship at all (the screen says "this page does not exist");
+ * `unavailable` one that could not be had just now (no connection, a garbled file), which the
+ * banner of the screen that asked tells.
+ */
+export type Loaded<T> =
+  { state: 'ready'; document: T } | { state: 'missing' } | { state: 'unavailable' };
+
+/** The document of a ready answer; any other answer delivers nothing, and leaves the banner to tell. */
+export function whenReady<T>(): OperatorFunction<Loaded<T>, T> {
+  return pipe(
+    filter((answer): answer is { state: 'ready'; document: T } => answer.state === 'ready'),
+    map((answer) => answer.document),
+  );
+}
+
+/**
  * Reads the packaged content documents. Every call reads and decodes the file anew, so
- * each caller owns its copy and may change it. A document that is missing or not JSON is
- * logged and never delivered: the caller keeps what it has, and the screen that asked for
- * it is marked, so that it can tell the member instead of showing an empty page. The
- * document that index.html fetched to paint the first screen is handed over to the first
- * call for it instead of being read a second time.
+ * each caller owns its copy and may change it. Each call answers once: the document, or that
+ * it is missing or unavailable, logged, and with the screen that asked for it marked, so that
+ * it can tell the member instead of showing an empty page. The document that index.html
+ * fetched to paint the first screen is handed over to the first call for it instead of being
+ * read a second time.
  */
 @Injectable({ providedIn: 'root' })
 export class JsonLoaderService {
@@ -35,26 +63,14 @@ export class JsonLoaderService {
   private readonly status = inject(ContentStatus);
   private readonly pending = inject(PendingTasks);
   private readonly window = inject(DOCUMENT).defaultView;
-  /** Names the app does not ship (the server answered 404, or the name is no document's). */
-  private readonly missing = new Set<string>();
 
-  /**
-   * Whether a document that was not delivered is one the app does not ship at all, as
-   * opposed to one that could not be had just now (no connection, a garbled file): a screen
-   * says "this page does not exist" for the first and "could not be loaded" for the second.
-   */
-  isMissing(name: string): boolean {
-    return this.missing.has(name);
-  }
-
-  getJson<T = ContentDocument>(name: string): Observable<T> {
+  getJson<T = ContentDocument>(name: string): Observable<Loaded<T>> {
     const screen = this.status.screenAddress();
     // Names often come from a screen's address: they may only pick a document of the app.
     if (!DOCUMENT_NAME.test(name)) {
       console.error(`Kolvey content: "${name}" is not the name of a content document`);
-      this.missing.add(name);
       this.status.record(screen, name, true);
-      return EMPTY;
+      return of({ state: 'missing' });
     }
     const read = () => this.http.get<T>(`assets/json/${name}.json`);
     const handed = this.handedOver(name);
@@ -65,18 +81,16 @@ export class JsonLoaderService {
         )
       : read();
     return delivered.pipe(
-      tap(() => {
-        this.missing.delete(name);
-        this.status.record(screen, name, false);
-      }),
+      tap(() => this.status.record(screen, name, false)),
+      map((document): Loaded<T> => ({ state: 'ready', document })),
       catchError((error: unknown) => {
         console.error(`Kolvey content: the document "${name}" could not be loaded`, error);
+        this.status.record(screen, name, true);
         // 404: the server has no such document. 504: the service worker, which holds every
         // shipped document from its install on, had none and could not ask the network.
-        if (error instanceof HttpErrorResponse && (error.status === 404 || error.status === 504))
-          this.missing.add(name);
-        this.status.record(screen, name, true);
-        return EMPTY;
+        const missing =
+          error instanceof HttpErrorResponse && (error.status === 404 || error.status === 504);
+        return of<Loaded<T>>({ state: missing ? 'missing' : 'unavailable' });
       }),
     );
   }

@@ -1,10 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
@@ -18,14 +15,7 @@ import { version } from '../../../../package.json';
  */
 @Component({
   selector: 'app-about',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, LanguagetranslatePipe],
   templateUrl: './about.page.html',
   styleUrl: './about.page.scss',
 })

@@ -1,31 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { HomeButtonComponent } from '../../components/home-button/home-button.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 
 /** The language, chosen here as from the toolbar and the side menu, and a way home. */
 @Component({
   selector: 'app-language-select',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    HomeButtonComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, HomeButtonComponent, LanguagetranslatePipe],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header [headingText]="applang() | languagetranslate: 'Language' : 'Langue'" />
+    <app-screen-frame [headingText]="applang() | languagetranslate: 'Language' : 'Langue'">
       <div class="language-select">
         @for (choice of choices; track choice.code) {
           <ion-button
@@ -41,7 +26,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
         }
         <app-home-button />
       </div>
-    </ion-content>
+    </app-screen-frame>
   `,
   styles: `
     .language-select {

@@ -2,12 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { Bilingual, LanguageCode } from '../../models/content';
 import { byLanguage } from '../../models/language';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { DataOutcome, ImportPlan, MyDataService } from '../../services/my-data/my-data.service';
@@ -64,15 +61,7 @@ function notDone(outcome: DataOutcome & { ok: false }, unchanged: Bilingual): Bi
  */
 @Component({
   selector: 'app-my-data',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    IonCheckbox,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, IonCheckbox, LanguagetranslatePipe],
   templateUrl: './my-data.page.html',
   styleUrl: './my-data.page.scss',
 })

@@ -1,22 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
-import { NotFoundComponent } from '../../components/not-found/not-found.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 
 /** The screen of an address that no route matches or that the router cannot read. */
 @Component({
   selector: 'app-not-found-page',
-  imports: [IonHeader, IonContent, AppToolbarComponent, NotFoundComponent],
-  template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-not-found />
-    </ion-content>
-  `,
+  imports: [ScreenFrameComponent],
+  template: `<app-screen-frame [missing]="true" />`,
 })
 export class NotFoundPage {
   constructor() {

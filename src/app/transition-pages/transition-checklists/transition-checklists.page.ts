@@ -3,13 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { checklistPage, guidePage } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage } from '../../models/language';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { blocksOf } from '../../models/content';
@@ -20,22 +17,11 @@ const BUTTON_TYPES = new Set(['internalButton', 'guideBtn', 'externalButton']);
 /** The checklist directory: one button per entry, to a checklist, the guide or the web. */
 @Component({
   selector: 'app-transition-checklists',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, LanguagetranslatePipe],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header
-        [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
-      />
+    <app-screen-frame
+      [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
+    >
       <nav
         class="checklists"
         [attr.aria-label]="
@@ -48,7 +34,7 @@ const BUTTON_TYPES = new Set(['internalButton', 'guideBtn', 'externalButton']);
           </ion-button>
         }
       </nav>
-    </ion-content>
+    </app-screen-frame>
   `,
   styles: `
     .checklists {
@@ -64,7 +50,7 @@ export class TransitionChecklistsPage {
   private readonly links = inject(OutsideLinkService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<DirectoryEntry[]>('checklists/checklists'),
+    inject(JsonLoaderService).getJson<DirectoryEntry[]>('checklists/checklists').pipe(whenReady()),
   );
 
   /** Entries of other types leave no gap. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EMPTY, of } from 'rxjs';
+import { of } from 'rxjs';
 import { PageFormComponent } from '../../components/page-form/page-form.component';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -16,7 +16,10 @@ import { checklistPage, guidePage } from '../../screen-links';
 const shown = (element: Element) => element.textContent!.replace(/[ \t\r\n]+/g, ' ').trim();
 
 function setUp(documents: Record<string, unknown>, language = 'en') {
-  const getJson = vi.fn((name: string) => (name in documents ? of(documents[name]) : EMPTY));
+  // A name with no document is one the app does not ship, as a server's 404 says.
+  const getJson = vi.fn((name: string) =>
+    of(name in documents ? { state: 'ready', document: documents[name] } : { state: 'missing' }),
+  );
   const links = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -25,11 +28,7 @@ function setUp(documents: Record<string, unknown>, language = 'en') {
       // The widgets are drawn too: what they ask of the occupation service stays unanswered.
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: JsonLoaderService,
-        // A name with no document is one the app does not ship, as a server's 404 says.
-        useValue: { getJson, isMissing: (name: string) => !(name in documents) },
-      },
+      { provide: JsonLoaderService, useValue: { getJson } },
       { provide: OutsideLinkService, useValue: links },
     ],
   });

@@ -3,40 +3,25 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ContactsGroup, directoryPage } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { CrisisLineComponent } from '../../components/crisis-line/crisis-line.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { ContactMenuEntry } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { selectText } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../services/json-loader/json-loader.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 
 /** The contacts menu: a button per contact directory, and one to an outside web page. */
 @Component({
   selector: 'app-transition-contacts',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    AppToolbarComponent,
-    CrisisLineComponent,
-    PageHeaderComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, CrisisLineComponent, LanguagetranslatePipe],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header
-        [headingText]="
-          applang() | languagetranslate: 'My Transition Contacts' : 'Mes contacts de transition'
-        "
-      />
+    <app-screen-frame
+      [headingText]="
+        applang() | languagetranslate: 'My Transition Contacts' : 'Mes contacts de transition'
+      "
+    >
       <app-crisis-line class="crisis" />
       @if (pageContent(); as entries) {
         <nav
@@ -59,7 +44,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
           }
         </nav>
       }
-    </ion-content>
+    </app-screen-frame>
   `,
   styles: `
     .contacts-menu {
@@ -82,7 +67,7 @@ export class TransitionContactsPage {
   private readonly links = inject(OutsideLinkService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContactMenuEntry[]>('contacts/contact'),
+    inject(JsonLoaderService).getJson<ContactMenuEntry[]>('contacts/contact').pipe(whenReady()),
   );
 
   /**

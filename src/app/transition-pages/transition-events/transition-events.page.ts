@@ -1,38 +1,22 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
 import { HomeButtonComponent } from '../../components/home-button/home-button.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { Bilingual } from '../../models/content';
-import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
+import { selectText } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../services/json-loader/json-loader.service';
 
 /** The place kept for the transition events: the events document's title; nothing lists events yet. */
 @Component({
   selector: 'app-transition-events',
-  imports: [
-    IonHeader,
-    IonContent,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    HomeButtonComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, HomeButtonComponent],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      @if (events()?.[0]; as record) {
-        <app-page-header [headingText]="applang() | languagetranslate: record.en : record.fr" />
-      }
+    <app-screen-frame [headingText]="title()">
       <div class="events">
         <app-home-button />
       </div>
-    </ion-content>
+    </app-screen-frame>
   `,
   styles: `
     .events {
@@ -42,5 +26,12 @@ import { JsonLoaderService } from '../../services/json-loader/json-loader.servic
 })
 export class TransitionEventsPage {
   readonly applang = inject(AppLanguageService).applang;
-  readonly events = toSignal(inject(JsonLoaderService).getJson<Bilingual[]>('events/events'));
+  private readonly events = toSignal(
+    inject(JsonLoaderService).getJson<Bilingual[]>('events/events').pipe(whenReady()),
+  );
+  /** The document's title; none until it has arrived. */
+  readonly title = computed(() => {
+    const record = this.events()?.[0];
+    return record ? selectText(this.applang(), record.en, record.fr) : undefined;
+  });
 }

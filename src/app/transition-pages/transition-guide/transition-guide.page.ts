@@ -3,31 +3,20 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { guidePage, guideSearch } from '../../screen-links';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
 import { prepareSorting } from '../../models/key-path';
 import { selectText } from '../../models/language';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../services/json-loader/json-loader.service';
 import { afterFirstIdle } from '../../services/startup/idle-preloading';
 import { GUIDE_TITLE } from './guide-titles';
 
 /** The guide home: a search bar and one button per section, in the index order. */
 @Component({
   selector: 'app-transition-guide',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonSearchbar,
-    IonButton,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonSearchbar, IonButton, LanguagetranslatePipe],
   templateUrl: './transition-guide.page.html',
   styleUrl: './guide.scss',
 })
@@ -35,7 +24,7 @@ export class TransitionGuidePage {
   private readonly router = inject(Router);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson('transitionguide/guidesections'),
+    inject(JsonLoaderService).getJson('transitionguide/guidesections').pipe(whenReady()),
   );
   readonly searchParam = signal('');
   readonly title = GUIDE_TITLE;

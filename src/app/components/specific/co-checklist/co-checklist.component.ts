@@ -6,7 +6,7 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage } from '../../../models/language';
 import { FILE_UNAVAILABLE, FileService } from '../../../services/file-opener/file.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
 
 /** The commanding officer's checklist of each language, packaged with the app. */
@@ -56,7 +56,7 @@ export class CoChecklistComponent {
   private readonly files = inject(FileService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/coChecklist'),
+    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/coChecklist').pipe(whenReady()),
   );
 
   readonly unavailable = signal(false);

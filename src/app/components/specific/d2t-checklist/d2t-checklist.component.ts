@@ -5,7 +5,7 @@ import { ContentBlock, blocksOf } from '../../../models/content';
 import { D2T_ANSWERS_FORMAT } from '../../../models/kept-answers';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
@@ -39,7 +39,7 @@ export class D2tChecklistComponent {
   readonly blocksOf = blocksOf;
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/d2t-checklist'),
+    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/d2t-checklist').pipe(whenReady()),
   );
   readonly statements = D2T_STATEMENTS;
   readonly scale = D2T_SCALE;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EMPTY, Observable, of } from 'rxjs';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { Observable, of } from 'rxjs';
+import { JsonLoaderService, Loaded } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { budgetJson, emptyBudget } from './budget';
@@ -22,10 +22,12 @@ const DOC = [
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
 
+const UNAVAILABLE = of<Loaded<unknown>>({ state: 'unavailable' });
+
 async function open(
   stored: Record<string, string> = {},
   language = 'en',
-  doc: Observable<unknown> = of(DOC),
+  doc: Observable<Loaded<unknown>> = of({ state: 'ready', document: DOC }),
 ) {
   const reports = { export: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -354,7 +356,7 @@ describe('FinancesChecklistComponent', () => {
   });
 
   it('without its document shows only the download button', async () => {
-    const { element, store } = await open({}, 'en', EMPTY);
+    const { element, store } = await open({}, 'en', UNAVAILABLE);
     expect(element.querySelectorAll('h2, .tab-bar, input').length).toBe(0);
     expect(element.querySelector('ion-button.download')?.textContent?.trim()).toBe(
       'Download data as PDF',

@@ -7,7 +7,7 @@ import { byLanguage } from '../../../models/language';
 import { lastUpdatedText } from '../../../models/last-updated';
 import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import {
@@ -65,7 +65,9 @@ export class FinancesChecklistComponent {
   private readonly reports = inject(BudgetReportService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<Bilingual[]>('checklists/finances-checklist'),
+    inject(JsonLoaderService)
+      .getJson<Bilingual[]>('checklists/finances-checklist')
+      .pipe(whenReady()),
   );
 
   readonly incomeFields: readonly BudgetField[] = INCOME_FIELDS;

@@ -14,7 +14,7 @@ import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage } from '../../../models/language';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { ContentNavigationService } from '../../../services/navigation/content-navigation.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
@@ -100,7 +100,7 @@ export class R2clChecklistComponent {
   private readonly navigation = inject(ContentNavigationService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<R2clEntry[]>('checklists/r2cl-checklist'),
+    inject(JsonLoaderService).getJson<R2clEntry[]>('checklists/r2cl-checklist').pipe(whenReady()),
   );
   readonly choices = R2CL_CHOICES;
   readonly help = R2CL_HELP;

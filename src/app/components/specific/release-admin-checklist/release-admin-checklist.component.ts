@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ContentBlock } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
 
 /** Annex D, the release administrator's steps, as read-only content. */
@@ -25,6 +25,8 @@ import { PageContentComponent } from '../../page-content/page-content.component'
 export class ReleaseAdminChecklistComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/releaseChecklist'),
+    inject(JsonLoaderService)
+      .getJson<ContentBlock[]>('checklists/releaseChecklist')
+      .pipe(whenReady()),
   );
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EMPTY, Observable, of } from 'rxjs';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { Observable, of } from 'rxjs';
+import { JsonLoaderService, Loaded } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-store.service';
 import { TaskSection } from './task-list';
@@ -66,10 +66,12 @@ const doc = (): TaskSection[] => [
   },
 ];
 
+const UNAVAILABLE = of<Loaded<unknown>>({ state: 'unavailable' });
+
 async function open(
   stored: Record<string, string> = {},
   language = 'en',
-  shipped: Observable<unknown> = of(doc()),
+  shipped: Observable<Loaded<unknown>> = of({ state: 'ready', document: doc() }),
 ) {
   const getJson = vi.fn(() => shipped);
   TestBed.configureTestingModule({
@@ -320,7 +322,7 @@ describe('TransitionChecklistComponent', () => {
     const { text, openSection } = await open(
       { transitionChecklist2: JSON.stringify(mine) },
       'en',
-      EMPTY,
+      UNAVAILABLE,
     );
     await openSection(1);
     expect(text('.row.task .answer')).toEqual(['Need Help']);
@@ -344,7 +346,7 @@ describe('TransitionChecklistComponent', () => {
   });
 
   it('shows nothing when the document cannot be loaded and nothing is stored', async () => {
-    const { element } = await open({}, 'en', EMPTY);
+    const { element } = await open({}, 'en', UNAVAILABLE);
     expect(element.textContent!.trim()).toBe('');
   });
 });

@@ -6,7 +6,7 @@ import { lastUpdatedText } from '../../../models/last-updated';
 import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage, selectText } from '../../../models/language';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
@@ -83,6 +83,7 @@ export class TransitionChecklistComponent {
   constructor() {
     inject(JsonLoaderService)
       .getJson<unknown>('checklists/transitionChecklist')
+      .pipe(whenReady())
       .subscribe({
         next: (doc) => {
           if (isTaskList(doc)) this.shipped.set(doc);

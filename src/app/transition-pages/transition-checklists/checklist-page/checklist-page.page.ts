@@ -1,15 +1,11 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
-import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageFormComponent } from '../../../components/page-form/page-form.component';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { Bilingual, blocksOf } from '../../../models/content';
+import { ScreenDocument } from '../../../components/screen-frame/screen-document';
+import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
+import { blocksOf } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
-import { defaultIfEmpty } from 'rxjs';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import {
   ChecklistEntry,
@@ -18,7 +14,6 @@ import {
   isChecklistName,
 } from '../checklist-documents';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
-import { SCREEN_NAMES } from '../../../screen-names';
 
 /**
  * One checklist document, named by the `data` parameter: for each entry the widget its type
@@ -26,30 +21,14 @@ import { SCREEN_NAMES } from '../../../screen-names';
  */
 @Component({
   selector: 'app-checklist-page',
-  imports: [
-    IonHeader,
-    IonContent,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    PageContentComponent,
-    PageFormComponent,
-    NotFoundComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, PageContentComponent, PageFormComponent, LanguagetranslatePipe],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      @if (missing()) {
-        <app-not-found />
-      } @else {
-        <app-page-header
-          [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
-        />
-      }
+    <app-screen-frame
+      [headingText]="applang() | languagetranslate: 'My Checklists' : 'Mes listes de contrôle'"
+      [missing]="screen.missing()"
+    >
       <div class="checklist-page">
-        @for (entry of pageContent(); track $index) {
+        @for (entry of screen.shown(); track $index) {
           @if (entry.type === 'pageContent') {
             @for (block of blocksOf(entry.content); track $index) {
               <app-page-content [content]="block" />
@@ -64,7 +43,7 @@ import { SCREEN_NAMES } from '../../../screen-names';
           }
         }
       </div>
-    </ion-content>
+    </app-screen-frame>
   `,
   styles: `
     .checklist-page {
@@ -82,10 +61,9 @@ export class ChecklistPagePage implements OnInit, NamedScreen {
   private readonly loader = inject(JsonLoaderService);
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<ChecklistEntry[] | undefined>(undefined);
-  readonly missing = signal(false);
+  readonly screen = new ScreenDocument<ChecklistEntry[]>('checklists');
   /** The checklist as the directory names it, for the tab's title. */
-  readonly screenName = signal<Bilingual | undefined>(undefined);
+  readonly screenName = this.screen.name;
   // Kept out of the template, whose whitespace handling would fold the double space.
   readonly annexTitle = {
     en: 'ANNEX C - Member Transition Task List',
@@ -94,34 +72,22 @@ export class ChecklistPagePage implements OnInit, NamedScreen {
   readonly blocksOf = blocksOf;
 
   ngOnInit(): void {
-    // Read once: the screen keeps its checklist for as long as it lives.
     const name = this.data();
-    if (!isChecklistName(name)) return this.notFound(name);
-    this.loader
-      .getJson<ChecklistEntry[]>(`checklists/${name}`)
-      .pipe(defaultIfEmpty(undefined))
-      .subscribe((doc) => {
-        if (Array.isArray(doc)) {
-          this.pageContent.set(blocksOf<ChecklistEntry>(doc));
-          this.nameFromDirectory(name);
-        }
-        // A document that could not be had just now leaves the banner to say so.
-        else if (doc !== undefined || this.loader.isMissing(`checklists/${name}`))
-          this.notFound(name);
-      });
-  }
-
-  private notFound(name: string | undefined): void {
-    console.warn(`Kolvey checklists: no checklist document "${name ?? ''}"`);
-    this.missing.set(true);
-    this.screenName.set(SCREEN_NAMES.notFound);
+    const why = `no checklist document "${name ?? ''}"`;
+    if (!isChecklistName(name)) return this.screen.notFound(why);
+    this.screen.open(`checklists/${name}`, (doc) => {
+      if (!Array.isArray(doc)) return { notFound: why };
+      this.nameFromDirectory(name);
+      return { shown: blocksOf<ChecklistEntry>(doc) };
+    });
   }
 
   private nameFromDirectory(name: string): void {
     this.loader
       .getJson<DirectoryEntry[]>('checklists/checklists')
+      .pipe(whenReady())
       .subscribe((entries) =>
-        this.screenName.set(blocksOf<DirectoryEntry>(entries).find((e) => e.name === name)),
+        this.screen.name.set(blocksOf<DirectoryEntry>(entries).find((e) => e.name === name)),
       );
   }
 

@@ -1,20 +1,14 @@
-import { Component, OnInit, inject, input, signal, viewChildren } from '@angular/core';
+import { Component, OnInit, inject, input, viewChildren } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
 import { MapPageListComponent } from '../../../components/map-page-list/map-page-list.component';
 import { MapPageMapComponent } from '../../../components/map-page-map/map-page-map.component';
-import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { Bilingual, DirectorySection } from '../../../models/content';
+import { ScreenDocument } from '../../../components/screen-frame/screen-document';
+import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
+import { DirectorySection } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { defaultIfEmpty } from 'rxjs';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
-import { SCREEN_NAMES } from '../../../screen-names';
 
 /** A directory name is one file name of the contacts folder, never a path out of it. */
 export function isDirectoryName(name: string): boolean {
@@ -28,12 +22,8 @@ export function isDirectoryName(name: string): boolean {
 @Component({
   selector: 'app-map-page',
   imports: [
-    IonHeader,
-    IonContent,
-    AppToolbarComponent,
-    PageHeaderComponent,
+    ScreenFrameComponent,
     PageContentComponent,
-    NotFoundComponent,
     MapPageMapComponent,
     MapPageListComponent,
     LanguagetranslatePipe,
@@ -42,36 +32,22 @@ export function isDirectoryName(name: string): boolean {
   styleUrl: './map-page.page.scss',
 })
 export class MapPagePage implements OnInit, ViewDidEnter, NamedScreen {
-  private readonly loader = inject(JsonLoaderService);
   private readonly maps = viewChildren(MapPageMapComponent);
   readonly data = input<string>();
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<DirectorySection[] | undefined>(undefined);
-  readonly missing = signal(false);
+  readonly screen = new ScreenDocument<DirectorySection[]>('contacts');
   /** The directory's title, for the tab's title. */
-  readonly screenName = signal<Bilingual | undefined>(undefined);
+  readonly screenName = this.screen.name;
 
   ngOnInit(): void {
     const name = this.data() ?? '';
-    if (!isDirectoryName(name)) return this.notFound(name);
-    this.loader
-      .getJson<DirectorySection[]>(`contacts/${name}`)
-      .pipe(defaultIfEmpty(undefined))
-      .subscribe((doc) => {
-        if (Array.isArray(doc)) {
-          this.pageContent.set(doc);
-          this.screenName.set(doc.find((record) => record.type === 'section'));
-        }
-        // A document that could not be had just now leaves the banner to say so.
-        else if (doc !== undefined || this.loader.isMissing(`contacts/${name}`))
-          this.notFound(name);
-      });
-  }
-
-  private notFound(name: string): void {
-    console.warn(`Kolvey contacts: no contact directory "${name}"`);
-    this.missing.set(true);
-    this.screenName.set(SCREEN_NAMES.notFound);
+    const why = `no contact directory "${name}"`;
+    if (!isDirectoryName(name)) return this.screen.notFound(why);
+    this.screen.open(`contacts/${name}`, (doc) =>
+      Array.isArray(doc)
+        ? { shown: doc, name: doc.find((record) => record.type === 'section') }
+        : { notFound: why },
+    );
   }
 
   ionViewDidEnter(): void {

@@ -1,15 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { defaultIfEmpty } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
-import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScreenDocument } from '../../../components/screen-frame/screen-document';
+import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
 import {
-  Bilingual,
   ContentBlock,
   NumberedSubsection,
   blocksOf,
@@ -19,11 +14,9 @@ import {
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { guidePage } from '../../../screen-links';
 import { GUIDE_TITLE } from '../guide-titles';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
-import { SCREEN_NAMES } from '../../../screen-names';
 
 /** Subsection buttons drawn per task: a long section's list never holds the screen at once. */
 const BUTTONS_PER_TASK = 6;
@@ -36,33 +29,22 @@ const BUTTONS_PER_TASK = 6;
  */
 @Component({
   selector: 'app-guide-page',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonButton,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    PageContentComponent,
-    NotFoundComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, IonButton, PageContentComponent, LanguagetranslatePipe],
   templateUrl: './guide-page.page.html',
   styleUrl: '../guide.scss',
 })
 export class GuidePagePage implements OnInit, NamedScreen {
   private readonly router = inject(Router);
-  private readonly loader = inject(JsonLoaderService);
   readonly data = input<string>();
   readonly section = input<string>();
   readonly subSection = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
+  readonly screen = new ScreenDocument<ContentBlock[]>('guide');
   /** The buttons of a whole section; a subsection page has none. */
   readonly buttons = signal<NumberedSubsection[]>([]);
-  readonly missing = signal(false);
   /** The section or the subsection shown, for the tab's title. */
-  readonly screenName = signal<Bilingual | undefined>(undefined);
+  readonly screenName = this.screen.name;
   readonly title = GUIDE_TITLE;
   readonly styleClasses = styleClasses;
   readonly blocksOf = blocksOf;
@@ -77,30 +59,20 @@ export class GuidePagePage implements OnInit, NamedScreen {
     const section = this.section();
     const subSection = this.subSection();
     this.name = this.data() || section || '';
-    if (!this.name) {
-      this.notFound('no section named');
-      return;
-    }
+    if (!this.name) return this.screen.notFound('no section named');
     const position = !this.data() && subSection ? subSection : undefined;
-    this.loader
-      .getJson(`transitionguide/${this.name}`)
-      .pipe(defaultIfEmpty(undefined))
-      .subscribe((doc) => {
-        // A document that could not be had just now leaves the banner to say so.
-        if (doc === undefined && !this.loader.isMissing(`transitionguide/${this.name}`)) return;
-        if (!Array.isArray(doc)) return this.notFound(`no section "${this.name}"`);
-        if (position === undefined) {
-          this.pageContent.set(blocksOf(doc));
-          this.screenName.set(blocksOf(doc)[0]);
-          this.showButtons(numberedSubsections(blocksOf(doc)[0]));
-          return;
-        }
-        const chosen = subsectionAt(blocksOf(doc)[0], position);
-        if (chosen) {
-          this.pageContent.set([chosen]);
-          this.screenName.set(chosen);
-        } else this.notFound(`no subsection ${position} in "${this.name}"`);
-      });
+    this.screen.open(`transitionguide/${this.name}`, (doc) => {
+      if (!Array.isArray(doc)) return { notFound: `no section "${this.name}"` };
+      const [record] = blocksOf(doc);
+      if (position === undefined) {
+        this.showButtons(numberedSubsections(record));
+        return { shown: blocksOf(doc), name: record };
+      }
+      const chosen = subsectionAt(record, position);
+      return chosen
+        ? { shown: [chosen], name: chosen }
+        : { notFound: `no subsection ${position} in "${this.name}"` };
+    });
   }
 
   goToGuideSubPage(position: number): void {
@@ -112,11 +84,5 @@ export class GuidePagePage implements OnInit, NamedScreen {
     if (this.gone) return;
     this.buttons.set(all.slice(0, count));
     if (count < all.length) setTimeout(() => this.showButtons(all, count + BUTTONS_PER_TASK));
-  }
-
-  private notFound(why: string): void {
-    console.warn(`Kolvey guide: ${why}`);
-    this.missing.set(true);
-    this.screenName.set(SCREEN_NAMES.notFound);
   }
 }

@@ -4,21 +4,21 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { ContentBlock } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, Loaded } from '../../../services/json-loader/json-loader.service';
 import { GuideSearchPage } from './guide-search.page';
 
 /** A loader whose documents arrive when the test says so, in any order (or never). */
 class ControlledLoader {
-  readonly requests = new Map<string, Subject<ContentBlock[]>>();
-  getJson(name: string): Observable<ContentBlock[]> {
-    const subject = new Subject<ContentBlock[]>();
+  readonly requests = new Map<string, Subject<Loaded<ContentBlock[]>>>();
+  getJson(name: string): Observable<Loaded<ContentBlock[]>> {
+    const subject = new Subject<Loaded<ContentBlock[]>>();
     this.requests.set(name, subject);
     return subject;
   }
   deliver(name: string, document: ContentBlock[]): void {
     const subject = this.requests.get(name);
     if (!subject) throw new Error(`${name} was never asked for`);
-    subject.next(document);
+    subject.next({ state: 'ready', document });
     subject.complete();
   }
 }

@@ -9,17 +9,14 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
 import { SearchFieldComponent } from '../../../components/searchpage/search-field.component';
 import { SearchResultsComponent } from '../../../components/searchpage/search-results.component';
 import { ContentBlock, ContentDocument } from '../../../models/content';
 import { prepareSearchText } from '../../../models/list-filter';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
+import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { GUIDE_TITLE } from '../guide-titles';
 
 /**
@@ -32,20 +29,13 @@ import { GUIDE_TITLE } from '../guide-titles';
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-guide-search',
   imports: [
-    IonHeader,
-    IonContent,
-    AppToolbarComponent,
-    PageHeaderComponent,
+    ScreenFrameComponent,
     SearchFieldComponent,
     SearchResultsComponent,
     LanguagetranslatePipe,
   ],
   template: `
-    <ion-header>
-      <app-toolbar />
-    </ion-header>
-    <ion-content>
-      <app-page-header [headingText]="applang() | languagetranslate: title.en : title.fr" />
+    <app-screen-frame [headingText]="applang() | languagetranslate: title.en : title.fr">
       <div class="guide">
         <app-search-field
           [value]="searchParam"
@@ -57,7 +47,7 @@ import { GUIDE_TITLE } from '../guide-titles';
           <app-search-results [results]="list" [searchParam]="searchParam" />
         }
       </div>
-    </ion-content>
+    </app-screen-frame>
   `,
   styleUrl: '../guide.scss',
 })
@@ -85,6 +75,7 @@ export class GuideSearchPage implements ViewDidEnter {
   constructor() {
     this.loader
       .getJson('transitionguide/guidesections')
+      .pipe(whenReady())
       .subscribe((index) => this.receiveIndex(index));
   }
 
@@ -101,6 +92,7 @@ export class GuideSearchPage implements ViewDidEnter {
     index.forEach((record, position) => {
       this.loader
         .getJson(`transitionguide/${record?.name ?? ''}`)
+        .pipe(whenReady())
         .subscribe((document) => this.receiveSection(position, document));
     });
     this.indexArrived.set(true);

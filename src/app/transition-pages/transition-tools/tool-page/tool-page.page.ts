@@ -1,18 +1,12 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { defaultIfEmpty } from 'rxjs';
-import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar.component';
-import { NotFoundComponent } from '../../../components/not-found/not-found.component';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
-import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { Bilingual, ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
+import { ScreenDocument } from '../../../components/screen-frame/screen-document';
+import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
+import { ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
 import { TOOLBOX_TITLE } from '../toolbox';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
-import { SCREEN_NAMES } from '../../../screen-names';
 
 /**
  * The blocks of the tool at a 1-based position among a topic's entries (the position the
@@ -29,51 +23,29 @@ export function pickTool(doc: unknown, position: string): ContentBlock[] | undef
  */
 @Component({
   selector: 'app-tool-page',
-  imports: [
-    IonHeader,
-    IonContent,
-    AppToolbarComponent,
-    PageHeaderComponent,
-    PageContentComponent,
-    NotFoundComponent,
-    LanguagetranslatePipe,
-  ],
+  imports: [ScreenFrameComponent, PageContentComponent, LanguagetranslatePipe],
   templateUrl: './tool-page.page.html',
   styleUrl: '../toolbox.scss',
 })
 export class ToolPagePage implements OnInit, NamedScreen {
-  private readonly loader = inject(JsonLoaderService);
   readonly topic = input<string>();
   readonly tool = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
-  readonly missing = signal(false);
+  readonly screen = new ScreenDocument<ContentBlock[]>('toolbox');
   /** The tool's own heading, for the tab's title. */
-  readonly screenName = signal<Bilingual | undefined>(undefined);
+  readonly screenName = this.screen.name;
   readonly title = TOOLBOX_TITLE;
 
   ngOnInit(): void {
     const topic = this.topic();
     const tool = this.tool() ?? '';
-    if (!topic) return this.notFound('no topic named');
-    this.loader
-      .getJson<unknown>(`toolbox/${topic}`)
-      .pipe(defaultIfEmpty(undefined))
-      .subscribe((doc) => {
-        // A document that could not be had just now leaves the banner to say so.
-        if (doc === undefined && !this.loader.isMissing(`toolbox/${topic}`)) return;
-        const blocks = pickTool(doc, tool);
-        if (blocks) {
-          this.pageContent.set(blocks);
-          this.screenName.set(blocks.find((b) => b.type === 'heading'));
-        } else this.notFound(`no tool ${tool} in the topic "${topic}"`);
-      });
-  }
-
-  private notFound(why: string): void {
-    console.warn(`Kolvey toolbox: ${why}`);
-    this.missing.set(true);
-    this.screenName.set(SCREEN_NAMES.notFound);
+    if (!topic) return this.screen.notFound('no topic named');
+    this.screen.open(`toolbox/${topic}`, (doc) => {
+      const blocks = pickTool(doc, tool);
+      return blocks
+        ? { shown: blocks, name: blocks.find((b) => b.type === 'heading') }
+        : { notFound: `no tool ${tool} in the topic "${topic}"` };
+    });
   }
 }
