@@ -21,6 +21,7 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { PDF_WORKER_PROVIDER } from './pdf-worker.provider';
 import { notFoundPage, screenUrl } from './screen-links';
 import { IdlePreloading } from './services/startup/idle-preloading';
 import { provideIonic } from './services/startup/ionic';
@@ -47,6 +48,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(showNotFound),
     ),
     provideHttpClient(withFetch()),
+    PDF_WORKER_PROVIDER,
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !runsNatively(),
       registrationStrategy: 'registerWhenStable:30000',
