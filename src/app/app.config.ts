@@ -22,6 +22,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { KEPT_RECORDS } from './components/specific/worksheets';
+import { PDF_WORKER_PROVIDER } from './pdf-worker.provider';
 import { notFoundPage, screenUrl } from './screen-links';
 import { IdlePreloading } from './services/startup/idle-preloading';
 import { provideIonic } from './services/startup/ionic';
@@ -51,6 +52,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withFetch()),
     { provide: MEMBER_RECORDS, useValue: KEPT_RECORDS },
+    PDF_WORKER_PROVIDER,
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !runsNatively(),
       registrationStrategy: 'registerWhenStable:30000',

@@ -4,7 +4,7 @@ import { byLanguage } from '../../models/language';
 import { datedFileName } from '../../models/report-dates';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
-import { BudgetReportService } from '../specific/finances-checklist/budget-report.service';
+import { ReportService } from '../../services/report/report.service';
 
 /**
  * "Download as PDF" under a worksheet: its report, built from what the member sees at the
@@ -45,7 +45,7 @@ export class ReportButtonComponent {
   /** What the report is, in its file name: "task-list" gives kolvey-task-list-2026-12-31.pdf. */
   readonly name = input.required<string>();
   readonly applang = inject(AppLanguageService).applang;
-  private readonly reports = inject(BudgetReportService);
+  private readonly reports = inject(ReportService);
   readonly busy = signal(false);
   readonly failed = signal(false);
 

@@ -1,5 +1,6 @@
 import { BudgetRecord, amountOf, budgetTotals, emptyBudget, typeField } from './budget';
 import { ReportGroup, ReportRow, ReportText } from '../../../models/report-layout';
+import { fitsStandardFont } from '../../../services/report/standard-font';
 import { budgetReport, moneyFormat } from './budget-report';
 
 describe('moneyFormat', () => {
@@ -149,5 +150,11 @@ describe('budgetReport', () => {
       output: { fontSize: 12, bold: false, margin: [0, 5, 10, 5], alignment: 'right' },
     });
     expect(Object.keys(definition)).toEqual(['content', 'styles']);
+  });
+
+  it.each(['en', 'fr'] as const)('the budget report in %s needs no embedded font', (language) => {
+    const budget = emptyBudget();
+    const definition = budgetReport(language, '25/12/2026', budget, budgetTotals(budget));
+    expect(fitsStandardFont(definition)).toBe(true);
   });
 });

@@ -16,6 +16,9 @@ import {
 } from '../../../models/report-layout';
 import { BudgetRecord, BudgetTotals, FieldKey, amountOf } from './budget';
 
+/** Every budget report goes under this one name, so a new one replaces the last. */
+export const BUDGET_REPORT_FILE = 'finances.pdf';
+
 /**
  * An amount as the report writes it: two decimals after a point, a comma between groups of
  * three digits, a dollar sign in front of everything ($-1,234.50). Rounding goes to the

@@ -7,7 +7,7 @@ import { KeyValueStore, MemoryBackend } from '../../../services/store/key-value-
 import { budgetJson, emptyBudget } from './budget';
 import { ReportText } from '../../../models/report-layout';
 import { readLongDate } from '../../../models/long-date';
-import { BudgetReportService } from './budget-report.service';
+import { ReportService } from '../../../services/report/report.service';
 import { STORE_MESSAGES } from '../../store-message/store-message.component';
 import { FinancesChecklistComponent } from './finances-checklist.component';
 
@@ -34,7 +34,7 @@ async function open(
     providers: [
       provideIonicAngular(),
       { provide: JsonLoaderService, useValue: { getJson: () => doc } },
-      { provide: BudgetReportService, useValue: reports },
+      { provide: ReportService, useValue: reports },
     ],
   });
   const store = TestBed.inject(KeyValueStore);
@@ -336,6 +336,8 @@ describe('FinancesChecklistComponent', () => {
     element.querySelector<HTMLElement>('ion-button.download')!.click();
     await fixture.whenStable();
     expect(reports.export).toHaveBeenCalledTimes(1);
+    // Always the one name, so that a new report replaces the last on a phone.
+    expect(reports.export.mock.calls[0]).toContain('finances.pdf');
     const content = (reports.export.mock.calls[0] as unknown as [{ content: ReportText[] }])[0]
       .content;
     expect(content[0].text).toBe('Revenu mensuel des ménages');

@@ -9,6 +9,7 @@ import { shownDate } from '../../../models/long-date';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
+import { ReportService } from '../../../services/report/report.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import {
   START_OVER_QUESTION,
@@ -31,8 +32,7 @@ import {
   formatMoney,
   typeField,
 } from './budget';
-import { budgetReport } from './budget-report';
-import { BudgetReportService } from './budget-report.service';
+import { BUDGET_REPORT_FILE, budgetReport } from './budget-report';
 
 /** The group of fields on show, named as the tab bar knows them. */
 export type ShownGroup = 'financeForm' | 'expenseForm' | 'savingsForm';
@@ -62,7 +62,7 @@ const TOTALS_PAUSE_MS = 1000;
 })
 export class FinancesChecklistComponent {
   private readonly store = inject(KeyValueStore);
-  private readonly reports = inject(BudgetReportService);
+  private readonly reports = inject(ReportService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
     inject(JsonLoaderService)
@@ -205,6 +205,6 @@ export class FinancesChecklistComponent {
       this.budget(),
       this.totals(),
     );
-    return this.reports.export(definition);
+    return this.reports.export(definition, BUDGET_REPORT_FILE);
   }
 }

@@ -1,5 +1,3 @@
-import { budgetTotals, emptyBudget } from './budget';
-import { budgetReport } from './budget-report';
 import { fitsStandardFont } from './standard-font';
 
 describe('fitsStandardFont', () => {
@@ -19,11 +17,5 @@ describe('fitsStandardFont', () => {
 
   it('reads only texts: style names and other values are not drawn', () => {
     expect(fitsStandardFont({ content: [], styles: { 'Ĳ📈': { font: 'Ĳ' } } })).toBe(true);
-  });
-
-  it.each(['en', 'fr'] as const)('the budget report in %s needs no embedded font', (language) => {
-    const budget = emptyBudget();
-    const definition = budgetReport(language, '25/12/2026', budget, budgetTotals(budget));
-    expect(fitsStandardFont(definition)).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { BROWSER_HANDOVER } from '../../../services/file-opener/browser-download';
-import { FILE_PLATFORM, FilePlatform } from '../../../services/file-opener/file.service';
-import { FileShareService } from '../../../services/file-share/file-share.service';
-import { BudgetReportService, PDF_RENDERER } from './budget-report.service';
+import { BROWSER_HANDOVER } from '../file-opener/browser-download';
+import { FILE_PLATFORM, FilePlatform } from '../file-opener/file.service';
+import { FileShareService } from '../file-share/file-share.service';
+import { PDF_RENDERER } from './pdf-renderer';
+import { ReportService } from './report.service';
 
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46]); // "%PDF", base64 JVBERg==
 
@@ -53,10 +54,10 @@ function device(name: string, failOn?: 'render' | 'write' | 'open' | 'share') {
       },
     ],
   });
-  return { calls, service: TestBed.inject(BudgetReportService) };
+  return { calls, service: TestBed.inject(ReportService) };
 }
 
-describe('BudgetReportService', () => {
+describe('ReportService', () => {
   let error: ReturnType<typeof vi.spyOn>;
   beforeEach(() => (error = vi.spyOn(console, 'error').mockImplementation(() => undefined)));
   afterEach(() => error.mockRestore());
@@ -84,8 +85,8 @@ describe('BudgetReportService', () => {
     },
   ])('on $platform writes and opens finances.pdf', async ({ platform, calls }) => {
     const { service, calls: made } = device(platform);
-    await service.export({ content: [] });
-    await service.export({ content: [] });
+    await service.export({ content: [] }, 'finances.pdf');
+    await service.export({ content: [] }, 'finances.pdf');
     // A second report goes under the same name, replacing the first.
     expect(made).toEqual([...calls, ...calls]);
     expect(error).not.toHaveBeenCalled();
@@ -106,7 +107,7 @@ describe('BudgetReportService', () => {
     'logs a failure to $failOn, opens nothing after it and never throws',
     async ({ failOn, calls }) => {
       const { service, calls: made } = device('android', failOn);
-      await expect(service.export({})).resolves.toBeUndefined();
+      await expect(service.export({}, 'finances.pdf')).resolves.toBeUndefined();
       expect(made).toEqual(calls);
       expect(error).toHaveBeenCalledTimes(1);
     },
@@ -143,8 +144,7 @@ describe('BudgetReportService', () => {
   });
 
   it('gets the generator ready once the page is idle, not while the form is being built', async () => {
-    const { service, calls } = device('web');
-    expect(service).toBeTruthy();
+    const { calls } = device('web');
     expect(calls).toEqual([]);
     await vi.waitFor(() => expect(calls).toEqual(['warm']));
   });
