@@ -1,5 +1,5 @@
 import { Component, forwardRef, inject, input } from '@angular/core';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { knownBlocks } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -41,7 +41,7 @@ import { PageListComponent } from '../page-list/page-list.component';
   `,
 })
 export class PageParagraphComponent {
-  readonly content = input([], { transform: blocksOf<ContentBlock> });
+  readonly content = input([], { transform: knownBlocks });
   readonly inline = input(false);
   readonly applang = inject(AppLanguageService).applang;
   readonly styleClasses = styleClasses;

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ContentBlock } from '../../models/content';
+import { ExternalButtonBlock, asBlock, blocksOf } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { selectText } from '../../models/language';
@@ -44,14 +44,15 @@ import { SearchLinkComponent } from './search-link.component';
 })
 export class SearchContentListComponent {
   private readonly links = inject(OutsideLinkService);
-  readonly content = input<ContentBlock[] | undefined>([]);
+  readonly content = input([], { transform: blocksOf });
   readonly searchParam = input<string>('');
   /** "unordered" draws a bulleted list, "ordered" a numbered one; anything else, nothing. */
   readonly type = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
   readonly styleClasses = styleClasses;
+  readonly asBlock = asBlock;
 
-  openButton(item: ContentBlock): void {
+  openButton(item: ExternalButtonBlock): void {
     this.links.open(selectText(this.applang(), item.href_en, item.href_fr));
   }
 }

@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
+import { ParagraphBlock, knownBlocks } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -41,7 +48,8 @@ import { SearchLinkComponent } from './search-link.component';
 })
 export class SearchContentParagraphComponent {
   /** The paragraph block itself (its `sentences` are drawn). */
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<ParagraphBlock>();
+  readonly sentences = computed(() => knownBlocks(this.content().sentences));
   readonly searchParam = input<string>('');
   readonly inline = input(false);
   readonly applang = inject(AppLanguageService).applang;

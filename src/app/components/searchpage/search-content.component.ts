@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { StoredBlock, asBlock } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -57,7 +57,7 @@ import { keptBlocks } from './search-blocks';
   `,
 })
 export class SearchContentComponent {
-  readonly content = input<ContentBlock[] | undefined>([]);
+  readonly content = input<StoredBlock[] | undefined>([]);
   readonly searchParam = input<string>('');
   /** Set by the subsection around this list when something in it matched. */
   readonly keepForms = input(false);
@@ -69,7 +69,9 @@ export class SearchContentComponent {
   readonly kept = computed(() => keptBlocks(this.content(), this.searchParam(), this.keepForms()));
   readonly shown = computed(() => {
     const kept = this.kept();
-    return kept.length > this.limit() ? kept.slice(0, this.limit()) : kept;
+    return (kept.length > this.limit() ? kept.slice(0, this.limit()) : kept).flatMap(
+      (block) => asBlock(block) ?? [],
+    );
   });
   /** Forms further down are shown when anything in this list matched. */
   readonly carryForms = computed(() => this.keepForms() || this.kept().length > 0);

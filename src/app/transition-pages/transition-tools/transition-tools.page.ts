@@ -8,7 +8,13 @@ import { AppToolbarComponent } from '../../components/app-toolbar/app-toolbar.co
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { NotFoundComponent } from '../../components/not-found/not-found.component';
-import { Bilingual, ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
+import {
+  Bilingual,
+  ContentRecord,
+  ToolboxRecord,
+  blocksOf,
+  numberedSubsections,
+} from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { JsonLoaderService } from '../../services/json-loader/json-loader.service';
@@ -70,7 +76,9 @@ export class TransitionToolsPage implements OnInit, NamedScreen {
         this.pageContent.set(records);
         if (this.data()) {
           this.screenName.set(
-            records.flatMap((r) => blocksOf(r.content)).find((b) => b.type === 'pageHeader'),
+            records
+              .flatMap((r) => blocksOf<ContentRecord>(r.content))
+              .find((b) => b.type === 'pageHeader'),
           );
         }
       });

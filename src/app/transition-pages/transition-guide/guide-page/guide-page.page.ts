@@ -10,7 +10,7 @@ import { PageContentComponent } from '../../../components/page-content/page-cont
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import {
   Bilingual,
-  ContentBlock,
+  ContentRecord,
   NumberedSubsection,
   blocksOf,
   numberedSubsections,
@@ -57,7 +57,7 @@ export class GuidePagePage implements OnInit, NamedScreen {
   readonly subSection = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
+  readonly pageContent = signal<ContentRecord[] | undefined>(undefined);
   /** The buttons of a whole section; a subsection page has none. */
   readonly buttons = signal<NumberedSubsection[]>([]);
   readonly missing = signal(false);
@@ -91,7 +91,7 @@ export class GuidePagePage implements OnInit, NamedScreen {
         if (!Array.isArray(doc)) return this.notFound(`no section "${this.name}"`);
         if (position === undefined) {
           this.pageContent.set(blocksOf(doc));
-          this.screenName.set(blocksOf(doc)[0]);
+          this.screenName.set(blocksOf<ContentRecord>(doc)[0]);
           this.showButtons(numberedSubsections(blocksOf(doc)[0]));
           return;
         }

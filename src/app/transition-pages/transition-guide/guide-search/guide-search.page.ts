@@ -15,7 +15,7 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SearchFieldComponent } from '../../../components/searchpage/search-field.component';
 import { SearchResultsComponent } from '../../../components/searchpage/search-results.component';
-import { ContentBlock, ContentDocument } from '../../../models/content';
+import { ContentRecord, ContentDocument } from '../../../models/content';
 import { prepareSearchText } from '../../../models/list-filter';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -77,7 +77,7 @@ export class GuideSearchPage implements ViewDidEnter {
   });
 
   /** The index records, each receiving its section record in `content` when that arrives. */
-  readonly searchableContent = signal<ContentBlock[]>([]);
+  readonly searchableContent = signal<ContentRecord[]>([]);
   private readonly indexArrived = signal(false);
   /** Unset until the index has arrived, then the working copy itself. */
   readonly results = computed(() => (this.indexArrived() ? this.searchableContent() : undefined));

@@ -6,7 +6,7 @@ import { AppToolbarComponent } from '../../../components/app-toolbar/app-toolbar
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { Bilingual, ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
+import { Bilingual, ContentRecord, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService } from '../../../services/json-loader/json-loader.service';
@@ -18,7 +18,7 @@ import { SCREEN_NAMES } from '../../../screen-names';
  * The blocks of the tool at a 1-based position among a topic's entries (the position the
  * topic screen's buttons send), or undefined when that position holds no tool.
  */
-export function pickTool(doc: unknown, position: string): ContentBlock[] | undefined {
+export function pickTool(doc: unknown, position: string): ContentRecord[] | undefined {
   const tool = subsectionAt(blocksOf(doc)[0], position);
   return tool?.type === 'pageSubSection' ? blocksOf(tool.content) : undefined;
 }
@@ -47,7 +47,7 @@ export class ToolPagePage implements OnInit, NamedScreen {
   readonly tool = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly pageContent = signal<ContentBlock[] | undefined>(undefined);
+  readonly pageContent = signal<ContentRecord[] | undefined>(undefined);
   readonly missing = signal(false);
   /** The tool's own heading, for the tab's title. */
   readonly screenName = signal<Bilingual | undefined>(undefined);
