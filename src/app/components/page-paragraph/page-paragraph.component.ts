@@ -11,6 +11,18 @@ import { PageImageComponent } from '../page-image/page-image.component';
 import { PageListOrderedComponent } from '../page-list-ordered/page-list-ordered.component';
 import { PageListComponent } from '../page-list/page-list.component';
 
+/** A paragraph set apart from what surrounds it, or a run inside a list entry. */
+export const PARAGRAPH_STYLES = `
+  :host {
+    display: inline;
+  }
+  :host(.paragraph) {
+    display: block;
+    margin: 0 0 1em;
+    line-height: 1.5;
+  }
+`;
+
 /**
  * The sentences of a paragraph, one after another with nothing added between them (the
  * texts carry their own spaces). `inline` draws them as a run inside a list entry.
@@ -29,16 +41,7 @@ import { PageListComponent } from '../page-list/page-list.component';
   ],
   templateUrl: './page-paragraph.component.html',
   host: { '[class.paragraph]': '!inline()' },
-  styles: `
-    :host {
-      display: inline;
-    }
-    :host(.paragraph) {
-      display: block;
-      margin: 0 0 1em;
-      line-height: 1.5;
-    }
-  `,
+  styles: PARAGRAPH_STYLES,
 })
 export class PageParagraphComponent {
   readonly content = input([], { transform: knownBlocks });

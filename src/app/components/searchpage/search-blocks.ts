@@ -1,4 +1,4 @@
-import { StoredBlock, blocksOf } from '../../models/content';
+import { BlockType, ContentBlock, StoredBlock, blocksOf } from '../../models/content';
 import { filterList, searchTextOf } from '../../models/list-filter';
 
 /** Whether a subsection holds a form, directly or in a subsection of its own. */
@@ -31,6 +31,15 @@ export function keptBlocks<T extends StoredBlock>(
       block?.type === 'form' ||
       (block?.type === 'pageSubSection' && holdsForm(block)),
   );
+}
+
+/**
+ * Whether a block is one of the types that a search renderer hands to the section page's
+ * renderer: they show no text that a result marks, so they look as they do on the page.
+ */
+export function drawnAsOnPage(types: readonly BlockType[]): (block: ContentBlock) => boolean {
+  const drawn: ReadonlySet<string> = new Set(types);
+  return (block) => drawn.has(block.type);
 }
 
 /**
