@@ -63,6 +63,12 @@ export default tseslint.config(
     rules: { 'kolvey/no-default-locale-format': 'error' },
   },
   {
+    // The content types, which the renderers and the content linter share, name their fields.
+    files: ['src/app/models/content.ts'],
+    plugins: { kolvey },
+    rules: { 'kolvey/no-open-content-type': 'error' },
+  },
+  {
     // Only the services reach the device, the network, the browser's storage and its
     // windows; screens, renderers and widgets go through them.
     files: ['src/**/*.ts'],

@@ -145,11 +145,34 @@ const noComponentImport = {
   },
 };
 
+/**
+ * Flags an index signature: a content type names the fields of its block, so that a renderer
+ * cannot read a field its block does not have.
+ */
+const noOpenContentType = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'content types list their fields' },
+    schema: [],
+    messages: {
+      open: 'Name the fields of the type: an index signature lets any field through, on any block.',
+    },
+  },
+  create(context) {
+    return {
+      TSIndexSignature(node) {
+        context.report({ node, messageId: 'open' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-route-path-literal': noRoutePathLiteral,
     'no-route-path-in-template': noRoutePathInTemplate,
     'no-default-locale-format': noDefaultLocaleFormat,
     'no-component-import': noComponentImport,
+    'no-open-content-type': noOpenContentType,
   },
 };

@@ -54,6 +54,17 @@ test('a template spells no screen address either', async () => {
   assert.deepEqual(rules, ['kolvey/no-route-path-in-template']);
 });
 
+test('a content type names its fields: an open index fails', async () => {
+  for (const [code, broken] of [
+    ['export interface TextBlock {\n  type: "text";\n  [key: string]: unknown;\n}\n', true],
+    ['export type Loose = { type?: string; [field: string]: string | undefined };\n', true],
+    ['export interface TextBlock {\n  type: "text";\n  en: string;\n}\n', false],
+  ] as const) {
+    const rules = await rulesBroken('src/app/models/content.ts', code);
+    assert.equal(rules.includes('kolvey/no-open-content-type'), broken, code);
+  }
+});
+
 test('only the services reach the device, the network, the storage and the windows', async () => {
   for (const [filePath, code, rule] of [
     [

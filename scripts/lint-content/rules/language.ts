@@ -1,21 +1,12 @@
 // Both languages: every text a block shows exists in English and in French.
 
+import { LABELLED_TYPES } from '../../../src/app/models/content.ts';
 import { str, type Rule } from '../linter.ts';
 
 /** Blocks whose text pair may be empty in both languages. */
 const TEXTLESS_TYPES = new Set(['pageLogo']);
-/** Types that always show a text and so need it in both languages. */
-const TEXT_TYPES = new Set([
-  'text',
-  'pageHeader',
-  'pageSubSection',
-  'externalBtn',
-  'guideBtn',
-  'externalLink',
-  'internalLink',
-  'fileDownloadBtn',
-  'heading',
-]);
+/** Types that always show a text and so need it in both languages: the app's, and the tools' heading. */
+const TEXT_TYPES: ReadonlySet<string> = new Set([...LABELLED_TYPES, 'heading']);
 
 export const language: Rule = {
   visit(l, node, path) {

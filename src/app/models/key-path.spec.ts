@@ -1,4 +1,4 @@
-import { ContentBlock, GridRow } from './content';
+import { ContentRecord, GridRow } from './content';
 import { sortByKeyPath, textAtKeyPath } from './key-path';
 
 const row = (id: string, en?: string, fr?: string): GridRow => ({
@@ -40,7 +40,7 @@ describe('key paths and sorting', () => {
   });
 
   it('reads any code but "en" as French, as the sorted blocks do', () => {
-    const items: ContentBlock[] = [
+    const items: ContentRecord[] = [
       { id: 1, sentences: [{ en: 'B', fr: 'A' }] },
       { id: 2, sentences: [{ en: 'A', fr: 'B' }] },
     ];

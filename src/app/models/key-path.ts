@@ -1,5 +1,3 @@
-import { ContentBlock, GridRow } from './content';
-
 /**
  * Reads the text at a key path such as "cols[0]" or "sentences[0]" followed by the
  * language's key: names separated by dots, `[n]` picking element n of a list.
@@ -45,7 +43,7 @@ export function prepareSorting(): void {
  * any other code). The list given is not changed; equal keys keep their order, and
  * records without a text at the path come last, in their order.
  */
-export function sortByKeyPath<T extends ContentBlock | GridRow>(
+export function sortByKeyPath<T extends object>(
   list: readonly T[],
   orderBy: string,
   code: string,

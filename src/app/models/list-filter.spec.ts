@@ -1,8 +1,8 @@
-import { ContentBlock } from './content';
-import { filterList, foldText, holdsTerm } from './list-filter';
+import { ContentRecord } from './content';
+import { filterList, foldText } from './list-filter';
 
 /** A small guide-like fixture: nested records and lists, texts in both languages. */
-function fixture(): ContentBlock[] {
+function fixture(): ContentRecord[] {
   return [
     { id: 'a', type: 'pageHeader', en: 'Your ZOR pension', fr: 'Votre pension de la ZOR' },
     {
@@ -52,7 +52,7 @@ function fixture(): ContentBlock[] {
   ];
 }
 
-const ids = (records: ContentBlock[]) => records.map((r) => r.id).join('');
+const ids = (records: ContentRecord[]) => records.map((r) => r.id).join('');
 
 describe('filterList', () => {
   it.each([
@@ -96,13 +96,13 @@ describe('filterList', () => {
   it.each([undefined, null, 'not a list', { en: 'pension' }])(
     'gives an empty list for %s',
     (value) => {
-      expect(filterList(value as unknown as ContentBlock[], 'pension')).toEqual([]);
-      expect(filterList(value as unknown as ContentBlock[], '')).toEqual([]);
+      expect(filterList(value as unknown as ContentRecord[], 'pension')).toEqual([]);
+      expect(filterList(value as unknown as ContentRecord[], '')).toEqual([]);
     },
   );
 
   it('skips entries that are not records', () => {
-    const list = ['pension', 42, null, { en: 'pension' }] as unknown as ContentBlock[];
+    const list = ['pension', 42, null, { en: 'pension' }] as unknown as ContentRecord[];
     expect(filterList(list, 'pension')).toEqual([{ en: 'pension' }]);
   });
 
@@ -136,21 +136,11 @@ describe('filterList', () => {
   });
 
   it('matches a term holding the text separator only inside one text', () => {
-    const list: ContentBlock[] = [
+    const list: ContentRecord[] = [
       { id: 'x', en: 'a', fr: 'b' },
       { id: 'y', en: 'a\u0000b' },
     ];
     expect(ids(filterList(list, 'a\u0000b'))).toBe('y');
-  });
-});
-
-describe('holdsTerm', () => {
-  it.each([
-    { term: 'ZOR', holds: true },
-    { term: '', holds: true },
-    { term: 'ixo', holds: false },
-  ])('"$term" in a header: $holds', ({ term, holds }) => {
-    expect(holdsTerm(fixture()[0], term)).toBe(holds);
   });
 });
 

@@ -90,12 +90,6 @@ export function prepareSearchText(document: unknown): void {
   searchTextOf(document);
 }
 
-/** Whether a record, or anything nested in it, holds the term (ignoring case and accents). */
-export function holdsTerm(record: unknown, term: string | null | undefined): boolean {
-  if (!term) return true;
-  return holdsFolded(record, foldText(term));
-}
-
 /**
  * The records of a list that hold the term, in their order. With no term (unset or empty)
  * the list itself is returned, unchanged; a value that is not a list gives an empty list.

@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { ChecklistBlock, ChecklistItem, ContentBlock, blocksOf } from '../../models/content';
 import { GUIDE_TICKS_FORMAT, GuideTicks } from '../../models/kept-answers';
 import { plainText } from '../../models/plain-text';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -8,12 +8,6 @@ import { KeyValueStore } from '../../services/store/key-value-store.service';
 import { PageContentComponent } from '../page-content/page-content.component';
 import { StartOverComponent } from '../start-over/start-over.component';
 import { StoreMessageComponent } from '../store-message/store-message.component';
-
-export interface ChecklistItem {
-  id?: string;
-  checked?: string;
-  value?: ContentBlock;
-}
 
 /**
  * A list to tick off while reading. The ticks of each list (by its name) are kept on the
@@ -75,7 +69,7 @@ export interface ChecklistItem {
   `,
 })
 export class ChecklistComponent {
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<ChecklistBlock>();
   readonly applang = inject(AppLanguageService).applang;
   private readonly store = inject(KeyValueStore);
   /** Shared with every other tick list of the guide. */

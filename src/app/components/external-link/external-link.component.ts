@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ExternalButtonBlock, ExternalLinkBlock } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
@@ -16,7 +16,7 @@ import { OutsideLinkService, linkHref } from '../../services/outside-link/outsid
 })
 export class ExternalLinkComponent {
   private readonly links = inject(OutsideLinkService);
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<ExternalLinkBlock | ExternalButtonBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly classes = computed(() => styleClasses(this.content().style));
   readonly address = computed(() =>

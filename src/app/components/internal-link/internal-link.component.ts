@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { ContentBlock } from '../../models/content';
+import { InternalLinkBlock } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -44,7 +44,7 @@ export const INTERNAL_LINK_TARGETS: ReadonlyMap<string, (name: string) => Screen
 })
 export class InternalLinkComponent {
   private readonly router = inject(Router);
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<InternalLinkBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly classes = computed(() => styleClasses(this.content().style));
   readonly target = computed(

@@ -1,6 +1,11 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ContentBlock, ORDERED_ITEM_TYPES, UNORDERED_ITEM_TYPES } from '../../models/content';
+import {
+  ExternalButtonBlock,
+  ORDERED_ITEM_TYPES,
+  UNORDERED_ITEM_TYPES,
+  asBlock,
+} from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
@@ -38,17 +43,18 @@ import { PageParagraphComponent } from '../page-paragraph/page-paragraph.compone
 })
 export class ListItemComponent {
   private readonly links = inject(OutsideLinkService);
-  readonly item = input.required<ContentBlock>();
+  readonly item = input.required({ transform: asBlock });
   readonly ordered = input(false);
   readonly applang = inject(AppLanguageService).applang;
-  readonly classes = computed(() => styleClasses(this.item().style));
-  readonly type = computed(() => {
+  readonly classes = computed(() => styleClasses(this.item()?.style));
+  /** The item, when its list draws its type. */
+  readonly shown = computed(() => {
     const accepted: readonly string[] = this.ordered() ? ORDERED_ITEM_TYPES : UNORDERED_ITEM_TYPES;
-    const type = this.item().type ?? '';
-    return accepted.includes(type) ? type : null;
+    const item = this.item();
+    return item && accepted.includes(item.type) ? item : null;
   });
 
-  openButton(): void {
-    this.links.open(selectText(this.applang(), this.item().href_en, this.item().href_fr));
+  openButton(item: ExternalButtonBlock): void {
+    this.links.open(selectText(this.applang(), item.href_en, item.href_fr));
   }
 }

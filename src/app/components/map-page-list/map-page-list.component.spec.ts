@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock, DirectoryRegion } from '../../models/content';
+import { ContentRecord, DirectoryRegion } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { MapPageListComponent, RegionId, sameRegionId } from './map-page-list.component';
 
@@ -23,7 +23,7 @@ describe('region ids', () => {
   });
 });
 
-const centre = (en: string, fr: string, body: ContentBlock[] = []) => ({
+const centre = (en: string, fr: string, body: ContentRecord[] = []) => ({
   en,
   fr,
   lat: '45.0',

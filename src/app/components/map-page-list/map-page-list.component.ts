@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { DirectoryRegion, blocksOf } from '../../models/content';
+import { CentreEntry, DirectoryRegion, blocksOf } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -47,6 +47,7 @@ function readsAs(text: string, n: number): boolean {
 })
 export class MapPageListComponent {
   readonly blocksOf = blocksOf;
+  readonly centresOf = (value: unknown) => blocksOf<CentreEntry>(value);
   readonly content = input<DirectoryRegion[]>();
   readonly applang = inject(AppLanguageService).applang;
   readonly openItem = signal<RegionId | null>(null);

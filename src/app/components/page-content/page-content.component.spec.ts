@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import * as fc from 'fast-check';
-import { ContentBlock } from '../../models/content';
+import { BLOCK_TYPES, ContentRecord, TOOL_CONTENT_TYPES } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import {
@@ -15,17 +15,17 @@ import {
 } from '../../screen-links';
 import { PageContentComponent } from './page-content.component';
 
-const text = (en: string, fr: string, style = ''): ContentBlock => ({
+const text = (en: string, fr: string, style = ''): ContentRecord => ({
   type: 'text',
   style,
   en,
   fr,
 });
-const paragraph = (...sentences: ContentBlock[]): ContentBlock => ({
+const paragraph = (...sentences: ContentRecord[]): ContentRecord => ({
   type: 'pageParagraph',
   sentences,
 });
-const subsection = (en: string, content: ContentBlock[], style = ''): ContentBlock => ({
+const subsection = (en: string, content: ContentRecord[], style = ''): ContentRecord => ({
   type: 'pageSubSection',
   style,
   en,
@@ -37,7 +37,7 @@ function setUp() {
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
 }
 
-async function render(block: ContentBlock, language: 'en' | 'fr' = 'en') {
+async function render(block: ContentRecord, language: 'en' | 'fr' = 'en') {
   TestBed.inject(AppLanguageService).setAppLanguage(language);
   const fixture = TestBed.createComponent(PageContentComponent);
   fixture.componentRef.setInput('content', block);
@@ -138,7 +138,7 @@ describe('PageContentComponent', () => {
   });
 
   it("letters and hides bullets by the items' styles, and draws only what each list accepts", async () => {
-    const link: ContentBlock = {
+    const link: ContentRecord = {
       type: 'internalLink',
       section: 'guide',
       name: 'annexa',
@@ -208,7 +208,7 @@ describe('PageContentComponent', () => {
     { address: 'javascript:alert(1)', href: null },
     { address: screenUrl(aboutPage()), href: null },
   ])('an inline outside link to "$address" carries the href $href', async ({ address, href }) => {
-    const link: ContentBlock = { type: 'externalLink', en: 'Go', fr: 'Aller', href_en: address };
+    const link: ContentRecord = { type: 'externalLink', en: 'Go', fr: 'Aller', href_en: address };
     const { element } = await render(paragraph(link));
     expect(element.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
   });
@@ -217,7 +217,7 @@ describe('PageContentComponent', () => {
     const links = TestBed.inject(OutsideLinkService);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const button: ContentBlock = {
+    const button: ContentRecord = {
       type: 'externalBtn',
       en: 'Book',
       fr: 'Réserver',
@@ -266,7 +266,7 @@ describe('PageContentComponent', () => {
   });
 
   it('shows the figure of the language, tolerating a location that starts with "/"', async () => {
-    const figure: ContentBlock = {
+    const figure: ContentRecord = {
       type: 'pageImage',
       style: 'bold',
       location_en: '/en/stages.png',
@@ -293,7 +293,7 @@ describe('PageContentComponent', () => {
       style: '',
       cols: [text(en, fr), text(`${en}…`, `${fr}…`)],
     });
-    const grid: ContentBlock = {
+    const grid: ContentRecord = {
       type: 'pageGrid',
       style: 'yellow-background',
       orderBy: 'cols[0]',
@@ -343,26 +343,8 @@ describe('PageContentComponent', () => {
   );
 
   it('never throws, whatever tree of blocks it is given', async () => {
-    const types = [
-      'pageHeader',
-      'pageSubSection',
-      'text',
-      'pageParagraph',
-      'pageListUnordered',
-      'pageListOrdered',
-      'pageGrid',
-      'pageImage',
-      'sort-list',
-      'checklist',
-      'fileDownloadBtn',
-      'form',
-      'externalBtn',
-      'guideBtn',
-      'externalLink',
-      'internalLink',
-      'heading',
-      'mystery',
-    ];
+    // Every type of the vocabulary, wherever it may stand, and one that none knows.
+    const types = [...new Set([...BLOCK_TYPES, ...TOOL_CONTENT_TYPES]), 'mystery'];
     const anything = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean());
     const { block } = fc.letrec((tie) => ({
       block: fc.record(
@@ -393,7 +375,7 @@ describe('PageContentComponent', () => {
     await fc.assert(
       fc.asyncProperty(block, async (random) => {
         const fixture = TestBed.createComponent(PageContentComponent);
-        fixture.componentRef.setInput('content', random as ContentBlock);
+        fixture.componentRef.setInput('content', random as ContentRecord);
         await fixture.whenStable();
         fixture.destroy();
       }),

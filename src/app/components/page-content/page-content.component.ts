@@ -1,6 +1,6 @@
 import { Component, computed, forwardRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { ExternalButtonBlock, GuideButtonBlock, asBlock, blocksOf } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
@@ -19,7 +19,8 @@ import { SortListComponent } from '../sort-list/sort-list.component';
 
 /**
  * Draws one content block by its type, and the children of a subsection each in a
- * container carrying the child's style. Any type it does not know draws nothing.
+ * container carrying the child's style. Any type it does not know draws nothing: documents
+ * hold such blocks, so the input takes whatever a document holds and looks at its type.
  */
 @Component({
   selector: 'app-page-content',
@@ -49,19 +50,17 @@ import { SortListComponent } from '../sort-list/sort-list.component';
 export class PageContentComponent {
   private readonly links = inject(OutsideLinkService);
   private readonly navigation = inject(ContentNavigationService);
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required({ transform: asBlock });
   readonly applang = inject(AppLanguageService).applang;
-  readonly classes = computed(() => styleClasses(this.content().style));
+  readonly classes = computed(() => styleClasses(this.content()?.style));
   readonly styleClasses = styleClasses;
   readonly blocksOf = blocksOf;
 
-  openOutside(): void {
-    const block = this.content();
+  openOutside(block: ExternalButtonBlock): void {
     this.links.open(selectText(this.applang(), block.href_en, block.href_fr));
   }
 
-  openGuide(): void {
-    const block = this.content();
+  openGuide(block: GuideButtonBlock): void {
     this.navigation.followLink(block.link ?? '', {
       section: block.section ?? '',
       subSection: block.subSectionId ?? '',

@@ -1,6 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ContentBlock } from '../../models/content';
+import { FileDownloadBlock } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage } from '../../models/language';
 import { FILE_UNAVAILABLE, FileService } from '../../services/file-opener/file.service';
@@ -37,7 +37,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
 })
 export class PageFileDownloadComponent {
   private readonly files = inject(FileService);
-  readonly content = input<ContentBlock | undefined>();
+  readonly content = input<FileDownloadBlock | undefined>();
   readonly applang = inject(AppLanguageService).applang;
   readonly unavailable = signal(false);
   readonly unavailableText = FILE_UNAVAILABLE;

@@ -2,20 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import * as fc from 'fast-check';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock, GridRow } from '../../models/content';
+import { ContentRecord, GridRow } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { PageGridComponent, widestText } from './page-grid.component';
 
-const text = (en: string, style = ''): ContentBlock => ({
+const text = (en: string, style = ''): ContentRecord => ({
   type: 'text',
   style,
   en,
   fr: `${en} (fr)`,
 });
 const bold = (en: string) => text(en, 'bold');
-const row = (cols: ContentBlock[], style = ''): GridRow => ({ style, cols });
+const row = (cols: ContentRecord[], style = ''): GridRow => ({ style, cols });
 
-async function render(grid: ContentBlock, style = '') {
+async function render(grid: ContentRecord, style = '') {
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
   TestBed.inject(AppLanguageService).setAppLanguage('en');
   const fixture = TestBed.createComponent(PageGridComponent);

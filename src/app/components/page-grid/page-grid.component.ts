@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ContentBlock, GridRow, blocksOf } from '../../models/content';
+import { GridBlock, GridRow, StoredBlock, asBlock, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { selectText } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
@@ -19,10 +19,10 @@ import { PageContentComponent } from '../page-content/page-content.component';
 /** Rows drawn in the first frame: more than the first screen of a tall phone holds. */
 const FIRST_ROWS = 20;
 
-const isBold = (style: string | undefined) => styleClasses(style).includes('bold');
+const isBold = (style: unknown) => styleClasses(style).includes('bold');
 
 /** A text cell styled bold: a heading of the table rather than one of its data. */
-function isHeadingText(cell: ContentBlock, row: GridRow): boolean {
+function isHeadingText(cell: StoredBlock, row: GridRow): boolean {
   return cell.type === 'text' && (isBold(cell.style) || isBold(row.style));
 }
 
@@ -155,7 +155,7 @@ export function widestText(texts: readonly string[], measure: (text: string) => 
   `,
 })
 export class PageGridComponent {
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<GridBlock>();
   readonly style = input<string>('');
   readonly applang = inject(AppLanguageService).applang;
   readonly gridClasses = computed(() => styleClasses(this.style()));
@@ -215,13 +215,16 @@ export class PageGridComponent {
     const header = this.header();
     const rows = header ? this.rows().slice(1) : this.rows();
     const orderBy = this.content().orderBy;
-    const cellView = (cell: ContentBlock, heading: boolean) => ({
-      heading,
-      classes: styleClasses(cell.style),
-      // A text is drawn here; any other block by the content renderer.
-      text: cell.type === 'text' ? selectText(lang, cell.en, cell.fr) : null,
-      block: cell,
-    });
+    const cellView = (cell: StoredBlock, heading: boolean) => {
+      const block = asBlock(cell);
+      return {
+        heading,
+        classes: styleClasses(cell.style),
+        // A text is drawn here; any other block by the content renderer.
+        text: block?.type === 'text' ? selectText(lang, block.en, block.fr) : null,
+        block: cell,
+      };
+    };
     const rowView = (row: GridRow, inHeader: boolean) => ({
       source: row,
       classes: styleClasses(row.style),
@@ -248,7 +251,7 @@ export class PageGridComponent {
 
   /** The text of a row's first cell, as the table shows it. */
   private termOf(row: GridRow, lang: string): string {
-    const [first] = blocksOf(row.cols);
+    const first = asBlock(blocksOf(row.cols)[0]);
     return first?.type === 'text' ? selectText(lang, first.en, first.fr) : '';
   }
 }

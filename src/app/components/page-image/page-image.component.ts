@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ImageBlock } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage } from '../../models/language';
 import { styleClasses } from '../../pipes/style-classes';
@@ -52,7 +52,7 @@ export function figurePath(location: string | undefined): string {
 })
 export class PageImageComponent {
   private readonly files = inject(FileService);
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<ImageBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly path = computed(() =>
     figurePath(byLanguage(this.applang(), this.content().location_en, this.content().location_fr)),

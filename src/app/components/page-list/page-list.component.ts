@@ -1,5 +1,5 @@
 import { Component, forwardRef, input } from '@angular/core';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { blocksOf } from '../../models/content';
 import { styleClasses } from '../../pipes/style-classes';
 import { ListItemComponent } from '../list-item/list-item.component';
 
@@ -16,6 +16,6 @@ import { ListItemComponent } from '../list-item/list-item.component';
   `,
 })
 export class PageListComponent {
-  readonly content = input([], { transform: blocksOf<ContentBlock> });
+  readonly content = input([], { transform: blocksOf });
   readonly styleClasses = styleClasses;
 }

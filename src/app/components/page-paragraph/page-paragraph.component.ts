@@ -1,5 +1,5 @@
 import { Component, forwardRef, inject, input } from '@angular/core';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { knownBlocks } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
@@ -10,6 +10,18 @@ import { PageGridComponent } from '../page-grid/page-grid.component';
 import { PageImageComponent } from '../page-image/page-image.component';
 import { PageListOrderedComponent } from '../page-list-ordered/page-list-ordered.component';
 import { PageListComponent } from '../page-list/page-list.component';
+
+/** A paragraph set apart from what surrounds it, or a run inside a list entry. */
+export const PARAGRAPH_STYLES = `
+  :host {
+    display: inline;
+  }
+  :host(.paragraph) {
+    display: block;
+    margin: 0 0 1em;
+    line-height: 1.5;
+  }
+`;
 
 /**
  * The sentences of a paragraph, one after another with nothing added between them (the
@@ -29,19 +41,10 @@ import { PageListComponent } from '../page-list/page-list.component';
   ],
   templateUrl: './page-paragraph.component.html',
   host: { '[class.paragraph]': '!inline()' },
-  styles: `
-    :host {
-      display: inline;
-    }
-    :host(.paragraph) {
-      display: block;
-      margin: 0 0 1em;
-      line-height: 1.5;
-    }
-  `,
+  styles: PARAGRAPH_STYLES,
 })
 export class PageParagraphComponent {
-  readonly content = input([], { transform: blocksOf<ContentBlock> });
+  readonly content = input([], { transform: knownBlocks });
   readonly inline = input(false);
   readonly applang = inject(AppLanguageService).applang;
   readonly styleClasses = styleClasses;

@@ -1,10 +1,10 @@
-import { ContentBlock } from '../../models/content';
+import { BlockType, ContentBlock, StoredBlock, blocksOf } from '../../models/content';
 import { filterList, searchTextOf } from '../../models/list-filter';
 
 /** Whether a subsection holds a form, directly or in a subsection of its own. */
-function holdsForm(block: ContentBlock): boolean {
-  return (block.content ?? []).some(
-    (child) => child?.type === 'form' || (child?.type === 'pageSubSection' && holdsForm(child)),
+function holdsForm(block: StoredBlock & { content?: unknown }): boolean {
+  return blocksOf<StoredBlock>(block.content).some(
+    (child) => child.type === 'form' || (child.type === 'pageSubSection' && holdsForm(child)),
   );
 }
 
@@ -16,11 +16,11 @@ function holdsForm(block: ContentBlock): boolean {
  * form is drawn too, and so is a nested subsection that holds one. That is how a member who
  * searches "budget" finds the budget form under the paragraphs about budgets.
  */
-export function keptBlocks(
-  blocks: ContentBlock[] | undefined,
+export function keptBlocks<T extends StoredBlock>(
+  blocks: T[] | undefined,
   term: string,
   keepForms = false,
-): ContentBlock[] {
+): T[] {
   const matching = filterList(blocks, term);
   if (!Array.isArray(blocks) || matching === blocks) return matching;
   if (!keepForms && matching.length === 0) return matching;
@@ -34,9 +34,18 @@ export function keptBlocks(
 }
 
 /**
+ * Whether a block is one of the types that a search renderer hands to the section page's
+ * renderer: they show no text that a result marks, so they look as they do on the page.
+ */
+export function drawnAsOnPage(types: readonly BlockType[]): (block: ContentBlock) => boolean {
+  const drawn: ReadonlySet<string> = new Set(types);
+  return (block) => drawn.has(block.type);
+}
+
+/**
  * A rough cost of drawing a block, in characters of one language plus a fixed share for
  * its elements: what lets a large result be drawn a screenful at a time.
  */
-export function blockWeight(block: ContentBlock): number {
+export function blockWeight(block: StoredBlock): number {
   return 80 + searchTextOf(block).length / 2;
 }

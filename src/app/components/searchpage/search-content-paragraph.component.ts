@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@angular/core';
-import { ContentBlock } from '../../models/content';
+import { ParagraphBlock, knownBlocks } from '../../models/content';
 import { HighlighterPipe } from '../../pipes/highlighter.pipe';
 import { styleClasses } from '../../pipes/style-classes';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { InternalLinkComponent } from '../internal-link/internal-link.component';
 import { PageFileDownloadComponent } from '../page-file-download/page-file-download.component';
-import { PageGridComponent } from '../page-grid/page-grid.component';
-import { PageImageComponent } from '../page-image/page-image.component';
+import { PageContentComponent } from '../page-content/page-content.component';
+import { PARAGRAPH_STYLES } from '../page-paragraph/page-paragraph.component';
 import { SearchContentListComponent } from './search-content-list.component';
+import { drawnAsOnPage } from './search-blocks';
 import { SearchLinkComponent } from './search-link.component';
 
 /**
  * A paragraph of a search result: every sentence, in order, the term marked in texts and
- * outside-link labels. `inline` draws it as a run inside a list entry.
+ * outside-link labels; grids and images as the section page draws them. `inline` draws it
+ * as a run inside a list entry, as a paragraph of the section page does.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,28 +24,21 @@ import { SearchLinkComponent } from './search-link.component';
     SearchLinkComponent,
     InternalLinkComponent,
     forwardRef(() => SearchContentListComponent),
-    forwardRef(() => PageGridComponent),
-    PageImageComponent,
+    PageContentComponent,
     PageFileDownloadComponent,
   ],
   templateUrl: './search-content-paragraph.component.html',
   host: { '[class.paragraph]': '!inline()' },
-  styles: `
-    :host {
-      display: inline;
-    }
-    :host(.paragraph) {
-      display: block;
-      margin: 0 0 1em;
-      line-height: 1.5;
-    }
-  `,
+  styles: PARAGRAPH_STYLES,
 })
 export class SearchContentParagraphComponent {
-  /** The paragraph block itself (its `sentences` are drawn). */
-  readonly content = input.required<ContentBlock>();
+  /** The paragraph block itself; what it holds is its sentences of the types drawn. */
+  readonly content = input.required({
+    transform: (block: ParagraphBlock) => knownBlocks(block.sentences),
+  });
   readonly searchParam = input<string>('');
   readonly inline = input(false);
   readonly applang = inject(AppLanguageService).applang;
   readonly styleClasses = styleClasses;
+  readonly asOnPage = drawnAsOnPage(['pageGrid', 'pageImage']);
 }

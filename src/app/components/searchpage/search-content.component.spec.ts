@@ -4,20 +4,20 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock } from '../../models/content';
+import { ContentRecord } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { SearchContentListComponent } from './search-content-list.component';
 import { SearchContentParagraphComponent } from './search-content-paragraph.component';
 import { SearchContentComponent } from './search-content.component';
 
-const text = (en: string, fr = `${en} (fr)`, style = ''): ContentBlock => ({
+const text = (en: string, fr = `${en} (fr)`, style = ''): ContentRecord => ({
   type: 'text',
   style,
   en,
   fr,
 });
-const paragraph = (...sentences: ContentBlock[]): ContentBlock => ({
+const paragraph = (...sentences: ContentRecord[]): ContentRecord => ({
   type: 'pageParagraph',
   sentences,
 });
@@ -190,7 +190,7 @@ describe('SearchContentComponent', () => {
   );
 
   it('keeps only the blocks that hold the term, in order, and draws a nested subsection without its title', async () => {
-    const content: ContentBlock[] = [
+    const content: ContentRecord[] = [
       { type: 'pageHeader', en: 'Budget basics', fr: 'Notions de budget' },
       text('Nothing here'),
       {
@@ -407,7 +407,7 @@ describe('SearchContentListComponent', () => {
   });
 
   it('draws every item with its style, marked, and a nested numbered list stays numbered', async () => {
-    const items: ContentBlock[] = [
+    const items: ContentRecord[] = [
       text('Apply to ZOR', '', 'lower-alpha'),
       text('Nothing here', '', 'no-list'),
       {

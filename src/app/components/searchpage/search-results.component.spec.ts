@@ -2,17 +2,17 @@ import { WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock } from '../../models/content';
+import { ContentRecord } from '../../models/content';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { SearchResultsComponent } from './search-results.component';
 import { guidePage } from '../../screen-links';
 
-const text = (en: string, fr = en): ContentBlock => ({ type: 'text', en, fr });
-const header = (en: string, fr = en): ContentBlock => ({ type: 'pageHeader', en, fr });
+const text = (en: string, fr = en): ContentRecord => ({ type: 'text', en, fr });
+const header = (en: string, fr = en): ContentRecord => ({ type: 'pageHeader', en, fr });
 
 /** Index records, each holding its loaded section record, as the search screen builds them. */
-function guide(): ContentBlock[] {
-  const section = (name: string, record: ContentBlock): ContentBlock => ({
+function guide(): ContentRecord[] {
+  const section = (name: string, record: ContentRecord): ContentRecord => ({
     name,
     type: 'section',
     en: name.toUpperCase(),
@@ -167,7 +167,7 @@ describe('SearchResultsComponent', () => {
     const many = Array.from({ length: 80 }, (_, i) =>
       text(`Paragraph ${i} ${'about a job '.repeat(8)}`),
     );
-    const results: ContentBlock[] = [
+    const results: ContentRecord[] = [
       {
         name: 'big',
         type: 'section',

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { guidePage } from '../../screen-links';
-import { ContentBlock } from '../../models/content';
+import { ContentRecord } from '../../models/content';
 import { filterList } from '../../models/list-filter';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { byLanguage, shownLanguage } from '../../models/language';
@@ -36,7 +36,7 @@ const ANNEXES: ReadonlySet<string> = new Set(['annexa', 'annexb', 'annexc', 'ann
 let nextId = 0;
 
 export interface ResultEntry {
-  record: ContentBlock;
+  record: ContentRecord;
   annex: boolean;
   listed: Signal<boolean>;
 }
@@ -104,7 +104,7 @@ export interface ResultEntry {
 export class SearchResultsComponent {
   private readonly router = inject(Router);
   /** The index records, each holding its loaded section record in `content`. */
-  readonly results = input<ContentBlock[] | undefined>([]);
+  readonly results = input<ContentRecord[] | undefined>([]);
   /**
    * The term, as the screen's own signal rather than its value: a keystroke then refreshes
    * only the entries it shows or hides and the open result, not the whole list.
@@ -114,7 +114,7 @@ export class SearchResultsComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly shownLanguage = shownLanguage;
   /** The expanded section record; it stays open while the term changes. */
-  readonly openItem = signal<ContentBlock | null>(null);
+  readonly openItem = signal<ContentRecord | null>(null);
   readonly id = `search-results-${nextId++}`;
 
   /**
@@ -169,7 +169,7 @@ export class SearchResultsComponent {
   });
 
   /** The blocks of the expanded section drawn so far: a new term keeps them, at no cost. */
-  private drawn: { record: ContentBlock | null; blocks: Set<ContentBlock> } = {
+  private drawn: { record: ContentRecord | null; blocks: Set<ContentRecord> } = {
     record: null,
     blocks: new Set(),
   };
@@ -178,7 +178,7 @@ export class SearchResultsComponent {
   readonly limits = computed(() => {
     const term = this.term();
     const record = this.openItem();
-    const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentBlock>();
+    const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentRecord>();
     let left = this.share();
     return this.openLists().map((list) => {
       const kept = keptBlocks(list, term);
@@ -230,7 +230,7 @@ export class SearchResultsComponent {
     });
   }
 
-  accordion(record: ContentBlock): void {
+  accordion(record: ContentRecord): void {
     this.openItem.set(this.openItem() === record ? null : record);
   }
 

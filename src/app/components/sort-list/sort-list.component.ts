@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { ContentBlock, blocksOf } from '../../models/content';
+import { SortListBlock, blocksOf } from '../../models/content';
 import { sortByKeyPath } from '../../models/key-path';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { ListItemComponent } from '../list-item/list-item.component';
@@ -23,7 +23,7 @@ import { ListItemComponent } from '../list-item/list-item.component';
   `,
 })
 export class SortListComponent {
-  readonly content = input.required<ContentBlock>();
+  readonly content = input.required<SortListBlock>();
   readonly applang = inject(AppLanguageService).applang;
   readonly items = computed(() => {
     const items = blocksOf(this.content().listItems);

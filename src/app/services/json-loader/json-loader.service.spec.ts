@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ContentBlock } from '../../models/content';
+import { ContentRecord } from '../../models/content';
 import { ContentStatus } from './content-status.service';
 import { JsonLoaderService, Loaded, whenReady } from './json-loader.service';
 
@@ -21,7 +21,7 @@ describe('JsonLoaderService', () => {
   afterEach(() => http.verify());
 
   it('gives every caller its own decoded copy', () => {
-    const received: ContentBlock[][] = [];
+    const received: ContentRecord[][] = [];
     for (let i = 0; i < 2; i++)
       loader
         .getJson('transitionguide/guidesections')

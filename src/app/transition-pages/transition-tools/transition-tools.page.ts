@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { PageContentComponent } from '../../components/page-content/page-content.component';
 import { ScreenDocument } from '../../components/screen-frame/screen-document';
 import { ScreenFrameComponent } from '../../components/screen-frame/screen-frame.component';
-import { ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
+import { ContentRecord, ToolboxRecord, blocksOf, numberedSubsections } from '../../models/content';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { toolPage, toolboxTopic } from '../../screen-links';
@@ -40,7 +40,7 @@ export class TransitionToolsPage implements OnInit, NamedScreen {
       if (!Array.isArray(doc)) return { notFound: `no topic "${this.topic}"` };
       const records = blocksOf<ToolboxRecord>(doc);
       const header = records
-        .flatMap((r) => blocksOf(r.content))
+        .flatMap((r) => blocksOf<ContentRecord>(r.content))
         .find((b) => b.type === 'pageHeader');
       return { shown: records, name: this.data() ? header : undefined };
     });

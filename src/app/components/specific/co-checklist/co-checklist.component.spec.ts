@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { FileService } from '../../../services/file-opener/file.service';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { CoChecklistComponent } from './co-checklist.component';
 
-const SHIPPED: ContentBlock[] = [
+const SHIPPED: ContentRecord[] = [
   {
     id: '1',
     name: 'coChecklist',
@@ -24,7 +24,7 @@ describe('CoChecklistComponent', () => {
   let element: HTMLElement;
   let openFile: ReturnType<typeof vi.spyOn>;
 
-  async function create(document: ContentBlock[] | null): Promise<void> {
+  async function create(document: ContentRecord[] | null): Promise<void> {
     fixture = TestBed.createComponent(CoChecklistComponent);
     element = fixture.nativeElement as HTMLElement;
     const request = http.expectOne('assets/json/checklists/coChecklist.json');

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { byLanguage } from '../../../models/language';
 import { FILE_UNAVAILABLE, FileService } from '../../../services/file-opener/file.service';
@@ -56,7 +56,7 @@ export class CoChecklistComponent {
   private readonly files = inject(FileService);
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/coChecklist').pipe(whenReady()),
+    inject(JsonLoaderService).getJson<ContentRecord[]>('checklists/coChecklist').pipe(whenReady()),
   );
 
   readonly unavailable = signal(false);

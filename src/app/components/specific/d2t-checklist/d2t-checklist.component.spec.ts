@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { D2tChecklistComponent } from './d2t-checklist.component';
 import { D2T_STATEMENTS } from './d2t-statements';
 
-const DOCUMENT: ContentBlock[] = [
+const DOCUMENT: ContentRecord[] = [
   {
     id: '1',
     name: 'd2tChecklist',

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ContentBlock, blocksOf } from '../../../models/content';
+import { ContentRecord, blocksOf } from '../../../models/content';
 import { D2T_ANSWERS_FORMAT } from '../../../models/kept-answers';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -39,7 +39,9 @@ export class D2tChecklistComponent {
   readonly blocksOf = blocksOf;
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
-    inject(JsonLoaderService).getJson<ContentBlock[]>('checklists/d2t-checklist').pipe(whenReady()),
+    inject(JsonLoaderService)
+      .getJson<ContentRecord[]>('checklists/d2t-checklist')
+      .pipe(whenReady()),
   );
   readonly statements = D2T_STATEMENTS;
   readonly scale = D2T_SCALE;

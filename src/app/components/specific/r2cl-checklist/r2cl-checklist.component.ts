@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Bilingual, ContentBlock, LanguageCode, blocksOf } from '../../../models/content';
+import { Bilingual, ContentRecord, LanguageCode, blocksOf } from '../../../models/content';
 import {
   R2CL_ANSWERS_FORMAT,
   R2CL_ANSWER_VALUES,
@@ -35,7 +35,7 @@ export interface R2clStatement extends Bilingual {
 }
 
 /** An entry of the road-to-civilian-life document: its introduction and its statements. */
-export interface R2clEntry extends ContentBlock {
+export interface R2clEntry extends ContentRecord {
   checklist?: R2clStatement[];
 }
 

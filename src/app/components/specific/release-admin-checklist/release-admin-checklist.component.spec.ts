@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { ReleaseAdminChecklistComponent } from './release-admin-checklist.component';
 
 const text = (en: string, fr: string, style = '') => ({ type: 'text', style, en, fr });
@@ -26,7 +26,7 @@ describe('ReleaseAdminChecklistComponent', () => {
 
   afterEach(() => http.verify());
 
-  async function render(document: ContentBlock[] | null): Promise<HTMLElement> {
+  async function render(document: ContentRecord[] | null): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(ReleaseAdminChecklistComponent);
     const request = http.expectOne('assets/json/checklists/releaseChecklist.json');
     if (document === null) request.flush('Not found', { status: 404, statusText: 'Not Found' });

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService, whenReady } from '../../../services/json-loader/json-loader.service';
 import { PageContentComponent } from '../../page-content/page-content.component';
@@ -26,7 +26,7 @@ export class ReleaseAdminChecklistComponent {
   readonly applang = inject(AppLanguageService).applang;
   readonly pageContent = toSignal(
     inject(JsonLoaderService)
-      .getJson<ContentBlock[]>('checklists/releaseChecklist')
+      .getJson<ContentRecord[]>('checklists/releaseChecklist')
       .pipe(whenReady()),
   );
 }

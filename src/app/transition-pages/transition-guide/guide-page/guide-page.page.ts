@@ -5,7 +5,7 @@ import { PageContentComponent } from '../../../components/page-content/page-cont
 import { ScreenDocument } from '../../../components/screen-frame/screen-document';
 import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
 import {
-  ContentBlock,
+  ContentRecord,
   NumberedSubsection,
   blocksOf,
   numberedSubsections,
@@ -40,7 +40,7 @@ export class GuidePagePage implements OnInit, NamedScreen {
   readonly subSection = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly screen = new ScreenDocument<ContentBlock[]>('guide');
+  readonly screen = new ScreenDocument<ContentRecord[]>('guide');
   /** The buttons of a whole section; a subsection page has none. */
   readonly buttons = signal<NumberedSubsection[]>([]);
   /** The section or the subsection shown, for the tab's title. */
@@ -63,7 +63,7 @@ export class GuidePagePage implements OnInit, NamedScreen {
     const position = !this.data() && subSection ? subSection : undefined;
     this.screen.open(`transitionguide/${this.name}`, (doc) => {
       if (!Array.isArray(doc)) return { notFound: `no section "${this.name}"` };
-      const [record] = blocksOf(doc);
+      const [record] = blocksOf<ContentRecord>(doc);
       if (position === undefined) {
         this.showButtons(numberedSubsections(record));
         return { shown: blocksOf(doc), name: record };

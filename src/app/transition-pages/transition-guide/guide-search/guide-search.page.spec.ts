@@ -2,20 +2,20 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
-import { ContentBlock } from '../../../models/content';
+import { ContentRecord } from '../../../models/content';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { JsonLoaderService, Loaded } from '../../../services/json-loader/json-loader.service';
 import { GuideSearchPage } from './guide-search.page';
 
 /** A loader whose documents arrive when the test says so, in any order (or never). */
 class ControlledLoader {
-  readonly requests = new Map<string, Subject<Loaded<ContentBlock[]>>>();
-  getJson(name: string): Observable<Loaded<ContentBlock[]>> {
-    const subject = new Subject<Loaded<ContentBlock[]>>();
+  readonly requests = new Map<string, Subject<Loaded<ContentRecord[]>>>();
+  getJson(name: string): Observable<Loaded<ContentRecord[]>> {
+    const subject = new Subject<Loaded<ContentRecord[]>>();
     this.requests.set(name, subject);
     return subject;
   }
-  deliver(name: string, document: ContentBlock[]): void {
+  deliver(name: string, document: ContentRecord[]): void {
     const subject = this.requests.get(name);
     if (!subject) throw new Error(`${name} was never asked for`);
     subject.next({ state: 'ready', document });
@@ -23,7 +23,7 @@ class ControlledLoader {
   }
 }
 
-const INDEX: ContentBlock[] = ['introWEXO', 'purpose', 'health'].map((name, i) => ({
+const INDEX: ContentRecord[] = ['introWEXO', 'purpose', 'health'].map((name, i) => ({
   id: String(i + 1),
   name,
   type: 'section',
@@ -32,7 +32,7 @@ const INDEX: ContentBlock[] = ['introWEXO', 'purpose', 'health'].map((name, i) =
   content: [],
 }));
 
-const sectionDocument = (name: string, words: string): ContentBlock[] => [
+const sectionDocument = (name: string, words: string): ContentRecord[] => [
   {
     name,
     type: 'guideSection',

@@ -12,7 +12,7 @@ import type { ViewDidEnter } from '@ionic/angular';
 import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
 import { SearchFieldComponent } from '../../../components/searchpage/search-field.component';
 import { SearchResultsComponent } from '../../../components/searchpage/search-results.component';
-import { ContentBlock, ContentDocument } from '../../../models/content';
+import { ContentRecord, ContentDocument } from '../../../models/content';
 import { prepareSearchText } from '../../../models/list-filter';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
@@ -67,7 +67,7 @@ export class GuideSearchPage implements ViewDidEnter {
   });
 
   /** The index records, each receiving its section record in `content` when that arrives. */
-  readonly searchableContent = signal<ContentBlock[]>([]);
+  readonly searchableContent = signal<ContentRecord[]>([]);
   private readonly indexArrived = signal(false);
   /** Unset until the index has arrived, then the working copy itself. */
   readonly results = computed(() => (this.indexArrived() ? this.searchableContent() : undefined));

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { PageContentComponent } from '../../../components/page-content/page-content.component';
 import { ScreenDocument } from '../../../components/screen-frame/screen-document';
 import { ScreenFrameComponent } from '../../../components/screen-frame/screen-frame.component';
-import { ContentBlock, blocksOf, subsectionAt } from '../../../models/content';
+import { ContentRecord, blocksOf, subsectionAt } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { TOOLBOX_TITLE } from '../toolbox';
@@ -12,7 +12,7 @@ import { NamedScreen } from '../../../services/navigation/screen-title.strategy'
  * The blocks of the tool at a 1-based position among a topic's entries (the position the
  * topic screen's buttons send), or undefined when that position holds no tool.
  */
-export function pickTool(doc: unknown, position: string): ContentBlock[] | undefined {
+export function pickTool(doc: unknown, position: string): ContentRecord[] | undefined {
   const tool = subsectionAt(blocksOf(doc)[0], position);
   return tool?.type === 'pageSubSection' ? blocksOf(tool.content) : undefined;
 }
@@ -32,7 +32,7 @@ export class ToolPagePage implements OnInit, NamedScreen {
   readonly tool = input<string>();
 
   readonly applang = inject(AppLanguageService).applang;
-  readonly screen = new ScreenDocument<ContentBlock[]>('toolbox');
+  readonly screen = new ScreenDocument<ContentRecord[]>('toolbox');
   /** The tool's own heading, for the tab's title. */
   readonly screenName = this.screen.name;
   readonly title = TOOLBOX_TITLE;
