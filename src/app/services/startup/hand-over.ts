@@ -1,7 +1,7 @@
 // How long each step of the hand-over from index.html to the app may take, in one place:
 // the script of index.html, its stylesheet (written from here by scripts/home-shell.ts),
-// the start-up service and the README all say the same. Each wait is a last resort for a
-// request that hangs or an app that fails; none is reached when the network answers.
+// the start-up service and the README all say the same. Each wait is a last resort, for a
+// request that hangs, a slow phone or an app that fails to start.
 
 /** A painted guide page's document may keep the app's files waiting this long, no longer. */
 export const GUIDE_DOCUMENT_PATIENCE_MS = 1500;
