@@ -11,12 +11,10 @@ import { PlatformService } from './services/platform/platform.service';
 import { AppLanguageService } from './services/language/app-language.service';
 import { homeMenu, screenUrl } from './screen-links';
 import { StartupShell } from './services/startup/startup-shell.service';
+import { HOME_PATIENCE_MS } from './services/startup/hand-over';
 import { ScreenFocus } from './services/navigation/screen-focus.service';
 import { ScreenTitleStrategy } from './services/navigation/screen-title.strategy';
 import { MotionPreference } from './services/platform/motion-preference.service';
-
-/** How long the painted home may wait for the app's home to be drawn under it. */
-const HOME_PATIENCE_MS = 4000;
 
 /**
  * The root screen: the side menu beside the one outlet where every screen is shown, and the

@@ -119,3 +119,42 @@ describe('screenAbove', () => {
     expect(above(from)).toEqual(to);
   });
 });
+
+// The painted home of index.html stands in for the home's addresses, and for no other.
+describe('opensHomeMenu', () => {
+  it.each([
+    { path: '/', home: true },
+    { path: '/main', home: true },
+    { path: '/main/', home: true },
+    { path: links.screenUrl(links.homeMenu()), home: true },
+    { path: links.screenUrl(links.homeMenu()) + '/', home: true },
+    { path: '', home: true },
+    { path: '//', home: false },
+    { path: '/main//', home: false },
+    { path: '/mainmenu', home: false },
+    { path: links.screenUrl(links.guideHome()), home: false },
+    { path: links.screenUrl(links.homeMenu()) + ';data=x', home: false },
+  ])('$path: $home', ({ path, home }) => {
+    expect(links.opensHomeMenu(path)).toBe(home);
+  });
+});
+
+describe('guidePageShown', () => {
+  const params = ([, matrix]: links.ScreenLink) => matrix ?? {};
+
+  it.each<{ params: links.GuidePageParams; name: string; position: string }>([
+    { params: params(links.guidePage('annexa')), name: 'annexa', position: '' },
+    { params: params(links.guidePage('purpose', 22)), name: 'purpose', position: '22' },
+    { params: params(links.guidePage('purpose', '')), name: 'purpose', position: '' },
+    {
+      params: { data: 'annexa', section: 'purpose', subSection: '2' },
+      name: 'annexa',
+      position: '',
+    },
+    { params: { section: 'purpose' }, name: 'purpose', position: '' },
+    { params: { subSection: '2' }, name: '', position: '2' },
+    { params: {}, name: '', position: '' },
+  ])('$params shows "$name" at "$position"', ({ params, name, position }) => {
+    expect(links.guidePageShown(params)).toEqual({ name, position });
+  });
+});

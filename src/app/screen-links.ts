@@ -17,18 +17,30 @@ const link = (path: string, params?: Record<string, string>): ScreenLink =>
   params ? [path, params] : [path];
 
 export const homeMenu = (): ScreenLink => link(ROOT);
+
+/**
+ * Whether a page's path is one of the home menu's: its own or one the router redirects to
+ * it (see app.routes.ts), each with or without a closing slash.
+ */
+export const opensHomeMenu = (pathname: string): boolean =>
+  ['', '/main', ROOT].includes(pathname.replace(/\/$/, ''));
+
 export const aboutPage = (): ScreenLink => link(`${ROOT}/about`);
 export const myDataPage = (): ScreenLink => link(`${ROOT}/my-data`);
 export const languageSelectPage = (): ScreenLink => link(`${ROOT}/language-select`);
 export const eventsPage = (): ScreenLink => link(`${ROOT}/events`);
 export const notFoundPage = (): ScreenLink => link('/not-found');
 
+/** Only such a name, from content or from an address, becomes part of a path. */
+export const isPlainName = (name: string | undefined): name is string =>
+  /^[A-Za-z0-9_-]+$/.test(name ?? '');
+
 /**
  * A menu entry of the main menu document, by its `state` ("guide", "toolbox", …). The
  * state comes from content, so it may only name one screen group, never a deeper path.
  */
 export const menuEntry = (state: string | undefined): ScreenLink =>
-  /^[A-Za-z0-9_-]+$/.test(state ?? '') ? link(`${ROOT}/${state}`) : notFoundPage();
+  isPlainName(state) ? link(`${ROOT}/${state}`) : notFoundPage();
 
 export const guideHome = (): ScreenLink => link(`${ROOT}/guide`);
 
@@ -40,6 +52,25 @@ export const guidePage = (name: string, position?: number | string): ScreenLink 
   position === undefined
     ? link(`${ROOT}/guide/guide-page`, { data: name })
     : link(`${ROOT}/guide/guide-page`, { section: name, subSection: String(position) });
+
+/** The parameters of a guide page's address, as `guidePage` writes them. */
+export interface GuidePageParams {
+  readonly data?: string;
+  readonly section?: string;
+  readonly subSection?: string;
+}
+
+/**
+ * What a guide page's address shows, read back: the section's name, and the position of
+ * one of its subsections, empty for the whole section. `data` names a whole section and
+ * wins over `section`.
+ */
+export function guidePageShown({ data, section, subSection }: GuidePageParams): {
+  name: string;
+  position: string;
+} {
+  return { name: data || section || '', position: !data && subSection ? subSection : '' };
+}
 
 export const guideSearch = (text?: string): ScreenLink =>
   text === undefined

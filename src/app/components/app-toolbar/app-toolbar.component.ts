@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LanguagetranslatePipe } from '../../pipes/lang.pipe';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { screenAbove } from '../../screen-links';
+import { TOOLBAR_TEXTS } from './toolbar-texts';
 
 /** The bar at the top of every regular screen: logo, back, language and menu buttons. */
 @Component({
@@ -25,6 +26,7 @@ export class AppToolbarComponent {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   readonly applang = this.language.applang;
+  readonly texts = TOOLBAR_TEXTS;
 
   constructor() {
     this.language.getAppLanguage();

@@ -7,7 +7,7 @@ import {
   RECOVERED_AT_KEY,
   RELOAD_PAGE,
 } from '../../services/app-update/app-update.service';
-import { LANGUAGE_KEY } from '../../services/language/app-language.service';
+import { LANGUAGE_KEY } from '../../services/language/language-choice';
 import { KeyValueStore, MemoryBackend } from '../../services/store/key-value-store.service';
 import { UpdateBannerComponent } from './update-banner.component';
 

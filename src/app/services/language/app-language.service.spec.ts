@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, StoreBackend } from '../store/key-value-store.service';
-import { AppLanguageService, DEVICE_LANGUAGES, LANGUAGE_KEY } from './app-language.service';
+import { AppLanguageService, DEVICE_LANGUAGES } from './app-language.service';
+import { LANGUAGE_KEY } from './language-choice';
 
 /** A backend in memory that can also play "another tab" changing an entry. */
 class FakeBackend implements StoreBackend {

@@ -2,13 +2,7 @@ import { InjectionToken, Injectable, effect, inject, signal } from '@angular/cor
 import { runsNatively } from '../platform/platform.service';
 import { LanguageCode } from '../../models/content';
 import { KeyValueStore } from '../store/key-value-store.service';
-
-export const LANGUAGE_KEY = 'KOLVEY_APP_LANG';
-
-/** Any stored form of "fr" (in any case) is French; anything else, or nothing, is English. */
-export function normaliseLanguage(value: string | null): LanguageCode {
-  return value?.toLowerCase() === 'fr' ? 'fr' : 'en';
-}
+import { LANGUAGE_KEY, normaliseLanguage, startLanguage } from './language-choice';
 
 /**
  * The device's preferred languages, most preferred first. The web view of a phone reports the
@@ -19,11 +13,6 @@ export const DEVICE_LANGUAGES = new InjectionToken<readonly string[]>('device la
   factory: () => (typeof navigator === 'undefined' ? [] : (navigator.languages ?? [])),
 });
 
-/** French when the device prefers French in any region ("fr", "fr-CA"…), English otherwise. */
-export function deviceLanguage(preferred: readonly string[]): LanguageCode {
-  return /^fr(-|$)/i.test(preferred[0] ?? '') ? 'fr' : 'en';
-}
-
 /**
  * The only owner of the interface language. The stored code is the single source of
  * truth; `applang` mirrors it as a signal so that every visible text follows a toggle at
@@ -32,7 +21,7 @@ export function deviceLanguage(preferred: readonly string[]): LanguageCode {
 @Injectable({ providedIn: 'root' })
 export class AppLanguageService {
   private readonly store = inject(KeyValueStore);
-  private readonly firstStart = deviceLanguage(inject(DEVICE_LANGUAGES));
+  private readonly preferred = inject(DEVICE_LANGUAGES);
   private readonly code = signal<LanguageCode>(this.read());
   readonly applang = this.code.asReadonly();
 
@@ -70,8 +59,7 @@ export class AppLanguageService {
   }
 
   private read(): LanguageCode {
-    const stored = this.store.get(LANGUAGE_KEY);
-    return stored === null ? this.firstStart : normaliseLanguage(stored);
+    return startLanguage(this.store.get(LANGUAGE_KEY), this.preferred);
   }
 
   setAppLanguage(code: string): void {

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Bilingual } from '../../models/content';
-import { LANGUAGE_KEY } from '../language/app-language.service';
+import { LANGUAGE_KEY } from '../language/language-choice';
 import { readLongDate } from '../../models/long-date';
 import { datedFileName } from '../../models/report-dates';
 import {

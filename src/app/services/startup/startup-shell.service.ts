@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, from, of } from 'rxjs';
 import { AppLanguageService } from '../language/app-language.service';
+import { WHOLE_PATIENCE_MS } from './hand-over';
 
 declare global {
   interface Window {
@@ -11,9 +12,6 @@ declare global {
     kolveyShellTaps?: string[];
   }
 }
-
-/** How long a first screen other than the home may wait for its documents before it is shown. */
-const WHOLE_PATIENCE_MS = 2500;
 
 /**
  * The painted home of index.html stands over the app until the app's own screen is drawn

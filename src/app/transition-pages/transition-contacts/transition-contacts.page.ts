@@ -24,10 +24,7 @@ import { OutsideLinkService } from '../../services/outside-link/outside-link.ser
     >
       <app-crisis-line class="crisis" />
       @if (pageContent(); as entries) {
-        <nav
-          class="contacts-menu"
-          [attr.aria-label]="applang() | languagetranslate: 'Contacts' : 'Contacts'"
-        >
+        <nav class="contacts-menu" aria-label="Contacts">
           @for (entry of entries; track $index) {
             @switch (entry.type) {
               @case ('internalButton') {
