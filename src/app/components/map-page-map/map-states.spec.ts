@@ -102,37 +102,30 @@ describe('the map’s states', () => {
 
 describe('the map’s status', () => {
   const found = after([built, pressed, dartmouth]).finding;
-  it.each([
-    { finding: null, code: 'en', told: '' },
-    { finding: { state: 'looking' } as const, code: 'en', told: 'Looking for your position…' },
-    { finding: { state: 'looking' } as const, code: 'fr', told: 'Recherche de votre position…' },
-    { finding: found, code: 'en', told: 'Nearest centre: Halifax centre, 2.5 km away.' },
+  it.each<{ finding: Finding | null; en: string; fr: string }>([
+    { finding: null, en: '', fr: '' },
+    {
+      finding: { state: 'looking' },
+      en: 'Looking for your position…',
+      fr: 'Recherche de votre position…',
+    },
     {
       finding: found,
-      code: 'fr',
-      told: 'Centre le plus proche\u00a0: Centre de Halifax, à 2,5\u00a0km.',
+      en: 'Nearest centre: Halifax centre, 2.5 km away.',
+      fr: 'Centre le plus proche\u00a0: Centre de Halifax, à 2,5\u00a0km.',
     },
     {
-      finding: { state: 'refused' } as const,
-      code: 'en',
-      told: 'Kolvey may not use your location. To find the nearest centre, allow location access for Kolvey in your settings.',
+      finding: { state: 'refused' },
+      en: 'Kolvey may not use your location. To find the nearest centre, allow location access for Kolvey in your settings.',
+      fr: 'Kolvey n’a pas accès à votre position. Pour trouver le centre le plus proche, autorisez Kolvey à utiliser la localisation dans vos réglages.',
     },
     {
-      finding: { state: 'refused' } as const,
-      code: 'fr',
-      told: 'Kolvey n’a pas accès à votre position. Pour trouver le centre le plus proche, autorisez Kolvey à utiliser la localisation dans vos réglages.',
+      finding: { state: 'unavailable' },
+      en: 'Your position could not be found. Try again in a moment.',
+      fr: 'Votre position est introuvable. Réessayez dans un moment.',
     },
-    {
-      finding: { state: 'unavailable' } as const,
-      code: 'en',
-      told: 'Your position could not be found. Try again in a moment.',
-    },
-    {
-      finding: { state: 'unavailable' } as const,
-      code: 'fr',
-      told: 'Votre position est introuvable. Réessayez dans un moment.',
-    },
-  ])('tells "$told" in $code', ({ finding, code, told }) => {
-    expect(mapStatus(finding, code)).toBe(told);
+  ])('tells "$en" in either language', ({ finding, en, fr }) => {
+    expect(mapStatus(finding, 'en')).toBe(en);
+    expect(mapStatus(finding, 'fr')).toBe(fr);
   });
 });
