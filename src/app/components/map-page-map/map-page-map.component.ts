@@ -23,7 +23,7 @@ import { AppLanguageService } from '../../services/language/app-language.service
 import { OutsideLinkService } from '../../services/outside-link/outside-link.service';
 import { settings } from '../../settings';
 import { CentrePlace, centrePlaces, centrePopup } from './centre-popup';
-import { formatKm, nearestCentre } from './nearest-centre';
+import { MapEvent, OPENING_STATE, mapStatus, nextMapState } from './map-states';
 
 type LeafletModule = typeof Leaflet;
 
@@ -61,13 +61,6 @@ const POPUP_MARGIN = 16;
 const ZOOM_BUTTONS_WIDTH = 54;
 /** What Leaflet's popup frame adds to its content's width: padding and the close button. */
 const POPUP_FRAME = 50;
-
-/** What the member last asked of the map's buttons, told below them. */
-type Finding =
-  | { state: 'looking' }
-  | { state: 'found'; place: CentrePlace; km: number }
-  | { state: 'refused' }
-  | { state: 'unavailable' };
 
 let leafletLoading: Promise<LeafletModule> | undefined;
 
@@ -168,42 +161,11 @@ export class MapPageMapComponent {
   private L: LeafletModule | undefined;
   private markers: { place: CentrePlace; marker: Leaflet.Marker }[] = [];
   private destroyed = false;
-  /** The street tiles could not be fetched (offline, or the tile service down). */
-  readonly tilesMissing = signal(false);
-  readonly ready = signal(false);
-  readonly finding = signal<Finding | null>(null);
-  /** Told in the language of the moment, unlike the popups, which keep the map's. */
-  readonly status = computed(() => {
-    const finding = this.finding();
-    const code = this.applang();
-    switch (finding?.state) {
-      case 'looking':
-        return byLanguage(code, 'Looking for your position…', 'Recherche de votre position…');
-      case 'found': {
-        const name = byLanguage(code, finding.place.entry.en, finding.place.entry.fr);
-        const km = formatKm(finding.km, code);
-        return byLanguage(
-          code,
-          `Nearest centre: ${String(name)}, ${km} away.`,
-          `Centre le plus proche\u00a0: ${String(name)}, à ${km}.`,
-        );
-      }
-      case 'refused':
-        return byLanguage(
-          code,
-          'Kolvey may not use your location. To find the nearest centre, allow location access for Kolvey in your settings.',
-          'Kolvey n’a pas accès à votre position. Pour trouver le centre le plus proche, autorisez Kolvey à utiliser la localisation dans vos réglages.',
-        );
-      case 'unavailable':
-        return byLanguage(
-          code,
-          'Your position could not be found. Try again in a moment.',
-          'Votre position est introuvable. Réessayez dans un moment.',
-        );
-      default:
-        return '';
-    }
-  });
+  private readonly state = signal(OPENING_STATE);
+  readonly ready = computed(() => this.state().ready);
+  readonly tilesMissing = computed(() => this.state().tilesMissing);
+  readonly finding = computed(() => this.state().finding);
+  readonly status = computed(() => mapStatus(this.finding(), this.applang()));
 
   constructor() {
     const leaflet = loadLeaflet(this.document);
@@ -247,8 +209,8 @@ export class MapPageMapComponent {
     L.tileLayer(settings.tileUrlTemplate, {
       attribution: asMarkup(settings.tileAttribution),
     })
-      .on('tileerror', () => this.tilesMissing.set(true))
-      .on('tileload', () => this.tilesMissing.set(false))
+      .on('tileerror', () => this.on({ type: 'tileerror' }))
+      .on('tileload', () => this.on({ type: 'tileload' }))
       .addTo(map);
 
     const icon = L.icon(CENTRE_ICON);
@@ -291,7 +253,7 @@ export class MapPageMapComponent {
     });
     this.map = map;
     this.L = L;
-    this.ready.set(this.markers.length > 0);
+    this.on({ type: 'built', centres: this.markers.length });
     this.labelZoomButtons(this.applang());
   }
 
@@ -313,25 +275,25 @@ export class MapPageMapComponent {
    * (refused, or no position) the map stays as it was and the member is told why.
    */
   async showNearest(): Promise<void> {
-    if (!this.map || this.finding()?.state === 'looking') return;
-    this.finding.set({ state: 'looking' });
+    if (!this.map) return;
+    const asked = this.state();
+    this.on({ type: 'nearestPressed' });
+    // A press while the position is looked for changes nothing: the device is asked once.
+    if (this.state() === asked) return;
     const answer = await this.geolocation.currentPosition();
     if (this.destroyed || !this.map) return;
-    if (answer === 'refused' || answer === 'unavailable') {
-      this.finding.set({ state: answer });
-      return;
-    }
-    const nearest = nearestCentre(
-      this.markers.map(({ place }) => place),
-      answer,
-    );
-    if (!nearest) return;
-    const { marker } = this.markers.find(({ place }) => place === nearest.place)!;
+    this.on({ type: 'positionAnswered', answer, places: this.markers.map(({ place }) => place) });
+    const finding = this.finding();
+    if (finding?.state !== 'found') return;
+    const { marker } = this.markers.find(({ place }) => place === finding.place)!;
     this.map.setView(marker.getLatLng(), Math.max(this.map.getZoom(), OPENING_VIEW.zoom), {
       animate: false,
     });
     marker.openPopup();
-    this.finding.set({ state: 'found', ...nearest });
+  }
+
+  private on(event: MapEvent): void {
+    this.state.update((state) => nextMapState(state, event));
   }
 
   private labelZoomButtons(code: string): void {

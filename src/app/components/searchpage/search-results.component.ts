@@ -1,14 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  PendingTasks,
   Signal,
   computed,
-  effect,
   inject,
   input,
-  linkedSignal,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -20,6 +16,7 @@ import { byLanguage, shownLanguage } from '../../models/language';
 import { AppLanguageService } from '../../services/language/app-language.service';
 import { blockWeight, keptBlocks } from './search-blocks';
 import { SearchContentComponent } from './search-content.component';
+import { drawProgressively } from './progressive-drawing';
 
 /**
  * How much new content an expanded section draws in its first frame (about half a phone
@@ -38,7 +35,6 @@ let nextId = 0;
 export interface ResultEntry {
   record: ContentRecord;
   annex: boolean;
-  listed: Signal<boolean>;
 }
 
 /**
@@ -118,19 +114,14 @@ export class SearchResultsComponent {
   readonly id = `search-results-${nextId++}`;
 
   /**
-   * Every loaded section record, in the guide's order, with whether it is listed for the
-   * term: each entry follows its own flag, so a keystroke touches only the entries that
-   * appear or disappear.
+   * Every loaded section record, in the guide's order: each has its entry for good, and a
+   * keystroke only shows or hides it.
    */
   readonly sections = computed<ResultEntry[]>(
     () =>
       this.results()
         ?.flatMap((record) => filterList(record?.content, ''))
-        .map((record) => ({
-          record,
-          annex: ANNEXES.has(record.name ?? ''),
-          listed: computed(() => this.entries().has(record)),
-        })) ?? [],
+        .map((record) => ({ record, annex: ANNEXES.has(record.name ?? '') })) ?? [],
   );
 
   /** Index records are kept on their own texts or their section's; each kept section record gives an entry. */
@@ -160,75 +151,19 @@ export class SearchResultsComponent {
   });
 
   /**
-   * How much new content the expanded section may draw so far: it grows frame by frame,
-   * and starts again when another section opens or the term changes.
+   * For each list of the expanded section, how many of its kept blocks are drawn. It starts
+   * again when another section opens; a new term keeps the blocks already drawn, at no cost.
    */
-  private readonly share = linkedSignal({
-    source: () => [this.openItem(), this.term()],
-    computation: () => FIRST_SHARE,
-  });
-
-  /** The blocks of the expanded section drawn so far: a new term keeps them, at no cost. */
-  private drawn: { record: ContentRecord | null; blocks: Set<ContentRecord> } = {
-    record: null,
-    blocks: new Set(),
-  };
-
-  /** For each list of the expanded section, how many of its kept blocks are drawn. */
-  readonly limits = computed(() => {
-    const term = this.term();
-    const record = this.openItem();
-    const drawn = this.drawn.record === record ? this.drawn.blocks : new Set<ContentRecord>();
-    let left = this.share();
-    return this.openLists().map((list) => {
-      const kept = keptBlocks(list, term);
-      let count = 0;
-      for (; count < kept.length; count++) {
-        if (drawn.has(kept[count])) continue;
-        if (left <= 0) break;
-        left -= blockWeight(kept[count]);
-      }
-      return count;
-    });
-  });
-
-  private readonly complete = computed(() => {
-    const term = this.term();
-    return this.openLists().every((list, i) => this.limits()[i] >= keptBlocks(list, term).length);
-  });
-
-  constructor() {
-    // One frame after another the share grows until the whole result is drawn. The growth
-    // counts as pending work, so whoever waits for the screen to be stable waits for it too.
-    const pending = inject(PendingTasks);
-    let frame: FrameHandle | null = null;
-    let done: (() => void) | null = null;
-    const grow = () => {
-      this.share.update((share) => share + NEXT_SHARE);
-      frame = this.complete() ? null : nextFrame(grow);
-      if (frame === null) finish();
-    };
-    const finish = () => {
-      if (frame !== null) cancelFrame(frame);
-      frame = null;
-      done?.();
-      done = null;
-    };
-    inject(DestroyRef).onDestroy(finish);
-    effect(() => {
-      const limits = this.limits();
+  readonly limits = drawProgressively({
+    subject: this.openItem,
+    lists: computed(() => {
       const term = this.term();
-      const blocks = this.openLists().flatMap((list, i) =>
-        keptBlocks(list, term).slice(0, limits[i]),
-      );
-      this.drawn = { record: this.openItem(), blocks: new Set(blocks) };
-    });
-    effect(() => {
-      if (this.complete() || frame !== null) return;
-      done = pending.add();
-      frame = nextFrame(grow);
-    });
-  }
+      return this.openLists().map((list) => keptBlocks(list, term));
+    }),
+    weight: blockWeight,
+    first: FIRST_SHARE,
+    next: NEXT_SHARE,
+  });
 
   accordion(record: ContentRecord): void {
     this.openItem.set(this.openItem() === record ? null : record);
@@ -237,18 +172,4 @@ export class SearchResultsComponent {
   goToGuidePage(name: string): void {
     void this.router.navigate(guidePage(name));
   }
-}
-
-type FrameHandle = ReturnType<typeof setTimeout> | number;
-
-function nextFrame(callback: () => void): FrameHandle {
-  return typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(callback)
-    : setTimeout(callback, 16);
-}
-
-function cancelFrame(handle: FrameHandle): void {
-  if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
-    cancelAnimationFrame(handle);
-  else clearTimeout(handle);
 }
