@@ -316,9 +316,12 @@ test.describe('occupation converter', () => {
   /** The ways the occupation service lets the converter down, put between it and the page. */
   interface Fault {
     name: string;
-    /** Puts the fault in place; a fault that takes time gives back how to let that time pass. */
-    apply: (page: Page, url: string) => Promise<(() => Promise<void>) | void>;
+    apply: (page: Page, url: string) => Promise<unknown>;
+    /** For a fault that takes time: lets that time pass once the converter has asked. */
+    waitOut?: (page: Page) => Promise<void>;
   }
+  /** The requests the slow service holds, by page: settled once the request is out. */
+  const heldRequests = new WeakMap<Page, Promise<void>>();
   const SERVICE_FAULTS: Fault[] = [
     {
       name: 'stopped',
@@ -347,16 +350,16 @@ test.describe('occupation converter', () => {
       // app's patience instead of waiting it out.
       apply: async (page, url) => {
         await page.clock.install();
-        let asked!: () => void;
-        const out = new Promise<void>((resolve) => (asked = resolve));
+        const asked = Promise.withResolvers<void>();
+        heldRequests.set(page, asked.promise);
         await page.route(url, () => {
-          asked();
+          asked.resolve();
           return new Promise<void>(() => undefined);
         });
-        return async () => {
-          await out;
-          await page.clock.runFor(OCCUPATION_PATIENCE_MS);
-        };
+      },
+      waitOut: async (page) => {
+        await heldRequests.get(page);
+        await page.clock.runFor(OCCUPATION_PATIENCE_MS);
       },
     },
   ];
@@ -441,9 +444,9 @@ test.describe('occupation converter', () => {
         page,
       }) => {
         await open(page, language);
-        const waitOut = await fault.apply(page, '**/NOCSearch/MOSID/00005');
+        await fault.apply(page, '**/NOCSearch/MOSID/00005');
         await choose(page, TITLES[language].vehicle, false);
-        await waitOut?.();
+        await fault.waitOut?.(page);
         await expect(failure(page).locator('.failure')).toHaveText(LOOKUP_FAILED[language]);
         await expect(message(page)).toHaveCount(0);
         await expect(results(page)).toHaveCount(0);
@@ -477,9 +480,9 @@ test.describe('occupation converter', () => {
         page,
       }) => {
         await storeLanguage(page, language);
-        const waitOut = await fault.apply(page, '**/ostrel-quenna/API/MOSID');
+        await fault.apply(page, '**/ostrel-quenna/API/MOSID');
         await page.goto(OCCUPATION_CONVERTER_PAGE);
-        await waitOut?.();
+        await fault.waitOut?.(page);
         await expect(failure(page).locator('.failure')).toHaveText(LIST_FAILED[language]);
         await expect(trigger(page)).toHaveCount(0);
         await page.unrouteAll({ behavior: 'ignoreErrors' });
