@@ -84,6 +84,7 @@ let nextId = 0;
       />
     </section>
   `,
+  styleUrl: '../worksheet-fields.scss',
   styles: `
     ion-card {
       margin-inline: 0;
@@ -104,17 +105,7 @@ let nextId = 0;
       color: var(--kolvey-text);
     }
     textarea {
-      display: block;
-      box-sizing: border-box;
-      width: 100%;
       margin-bottom: 12px;
-      padding: 6px 8px;
-      border: 1px solid var(--kolvey-field-border);
-      border-radius: 4px;
-      font: inherit;
-      color: var(--kolvey-text);
-      background: var(--kolvey-surface);
-      resize: vertical;
     }
   `,
 })

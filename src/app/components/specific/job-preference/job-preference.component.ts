@@ -55,6 +55,7 @@ let nextId = 0;
       />
     </div>
   `,
+  styleUrl: '../worksheet-fields.scss',
   styles: `
     label {
       display: block;
@@ -62,17 +63,7 @@ let nextId = 0;
       color: var(--kolvey-text);
     }
     textarea {
-      display: block;
-      box-sizing: border-box;
-      width: 100%;
       margin: 4px 0 16px;
-      padding: 6px 8px;
-      border: 1px solid var(--kolvey-field-border);
-      border-radius: 4px;
-      font: inherit;
-      color: var(--kolvey-text);
-      background: var(--kolvey-surface);
-      resize: vertical;
     }
   `,
 })

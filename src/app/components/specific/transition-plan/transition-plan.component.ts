@@ -69,7 +69,7 @@ type Removed =
     StoreMessageComponent,
   ],
   templateUrl: './transition-plan.component.html',
-  styleUrl: './transition-plan.component.scss',
+  styleUrls: ['../worksheet-fields.scss', './transition-plan.component.scss'],
 })
 export class TransitionPlanComponent {
   readonly applang = inject(AppLanguageService).applang;
