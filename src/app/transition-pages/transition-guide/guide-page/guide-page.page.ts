@@ -14,7 +14,7 @@ import {
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { styleClasses } from '../../../pipes/style-classes';
 import { AppLanguageService } from '../../../services/language/app-language.service';
-import { guidePage } from '../../../screen-links';
+import { guidePage, guidePageShown } from '../../../screen-links';
 import { GUIDE_TITLE } from '../guide-titles';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
 
@@ -56,15 +56,18 @@ export class GuidePagePage implements OnInit, NamedScreen {
   }
 
   ngOnInit(): void {
-    const section = this.section();
-    const subSection = this.subSection();
-    this.name = this.data() || section || '';
+    // The same reading of the address as the page painted before the app started.
+    const { name, position } = guidePageShown({
+      data: this.data(),
+      section: this.section(),
+      subSection: this.subSection(),
+    });
+    this.name = name;
     if (!this.name) return this.screen.notFound('no section named');
-    const position = !this.data() && subSection ? subSection : undefined;
     this.screen.open(`transitionguide/${this.name}`, (doc) => {
       if (!Array.isArray(doc)) return { notFound: `no section "${this.name}"` };
       const [record] = blocksOf<ContentRecord>(doc);
-      if (position === undefined) {
+      if (!position) {
         this.showButtons(numberedSubsections(record));
         return { shown: blocksOf(doc), name: record };
       }
