@@ -1,6 +1,6 @@
 // The home menu as plain HTML inside src/index.html, so that a cold start paints it before
 // any of the app's code has arrived. Its labels are the app's own: the entries of the main
-// menu document, the toolbar's texts, the home's from its template. Beside it, the frame of
+// menu document, the toolbar's texts and the home's. Beside it, the frame of
 // a guide page (the same bar, the guide's banner), which the inline script fills with the
 // section's text when the address opens a guide page. That script is the app's own
 // src/app/services/startup/first-paint.ts, bundled here into the one inline script of
@@ -22,6 +22,7 @@ import { TOOLBAR_TEXTS } from '../src/app/components/app-toolbar/toolbar-texts.t
 import { CALL_ICON_PATH, CRISIS_LINE } from '../src/app/crisis-line.ts';
 import { SHOWN_ANYWAY_MS } from '../src/app/services/startup/hand-over.ts';
 import { titleCase } from '../src/app/pipes/title-case.ts';
+import { HOME_TEXTS } from '../src/app/transition-pages/home-texts.ts';
 import { GUIDE_TITLE } from '../src/app/transition-pages/transition-guide/guide-titles.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,14 +36,6 @@ interface MenuEntry extends Pair {
   state: string;
 }
 
-/** The English and French texts of every `languagetranslate: 'en' : 'fr'` of a template, in order. */
-function translations(template: string): Pair[] {
-  return [...template.matchAll(/languagetranslate:\s*'([^']*)'\s*:\s*'([^']*)'/g)].map((m) => ({
-    en: m[1],
-    fr: m[2],
-  }));
-}
-
 function read(path: string): string {
   return readFileSync(`${root}${path}`, 'utf8');
 }
@@ -53,10 +46,7 @@ const escape = (text: string) =>
 /** The shell's markup for both languages, from the app's sources as they are now. */
 export function shellMarkup(): string {
   const { logo, logoText, back, language, languageName, menu } = TOOLBAR_TEXTS;
-  const home = read('src/app/transition-pages/transition-pages.page.html');
-  const [nav] = translations(home);
-  const title = /headingText="([^"]+)"/.exec(home)?.[1];
-  if (!nav || !title) throw new Error('the home template lost its title or its menu label');
+  const { title, menu: nav } = HOME_TEXTS;
   const wave = /<svg\s+class="wave"[\s\S]*?<\/svg>/.exec(
     read('src/app/components/page-header/page-header.component.html'),
   )?.[0];

@@ -18,6 +18,7 @@ import { AppLanguageService } from '../services/language/app-language.service';
 import { JsonLoaderService } from '../services/json-loader/json-loader.service';
 import { menuEntry } from '../screen-links';
 import { StartupShell } from '../services/startup/startup-shell.service';
+import { HOME_TEXTS } from './home-texts';
 
 /** The home menu: the first screen, one button per entry of the main menu. */
 @Component({
@@ -34,6 +35,7 @@ import { StartupShell } from '../services/startup/startup-shell.service';
 })
 export class TransitionPagesPage {
   readonly applang = inject(AppLanguageService).applang;
+  readonly texts = HOME_TEXTS;
   /** The answer for the menu document, once there is one. */
   private readonly menu = toSignal(inject(JsonLoaderService).getJson<MenuRecord[]>('mainmenu'));
   readonly pageContent = computed(() => {
