@@ -18,11 +18,12 @@ import {
   type Node,
 } from './common.ts';
 import { facts, factsIn } from './facts.ts';
+import { TRANSITION_PLAN_NAME } from './plan-title.ts';
 
 export type Variant = 'template' | 'example';
 
 export const PLAN_TEXT = {
-  title: { en: 'My transition plan', fr: 'Mon plan de transition' },
+  title: TRANSITION_PLAN_NAME,
   subtitle: {
     en: 'Annex B of My Transition Guide – Transitioning from Military to Civilian Life',
     fr: 'Annexe B de Mon guide de transition de la vie militaire à la vie civile',

@@ -22,7 +22,7 @@ import { JOB_PREFERENCE_FORMAT } from './job-preference/job-preference.record.ts
 import { TIMELINE_TEXT } from './transition-checklist/release-timeline.texts.ts';
 import { TASK_LIST_DATE_KEY, TASK_LIST_FORMAT } from './transition-checklist/task-list.ts';
 import { TRANSITION_PLAN_FORMAT } from './transition-plan/transition-plan.record.ts';
-import { TRANSITION_PLAN_NAME } from './transition-plan/transition-plan.texts.ts';
+import { TRANSITION_PLAN_NAME } from '../../../../art/documents/plan-title.ts';
 
 export interface Worksheet {
   /** The name a content `form` block gives it. */

@@ -4,9 +4,7 @@
 import { DOMAINS, PLAN_TEXT } from '../../../../../art/documents/transition-plan.ts';
 
 export { DOMAINS, PLAN_TEXT };
-
-/** The plan's name, in "My data", on its screen and in its PDF. */
-export const TRANSITION_PLAN_NAME = PLAN_TEXT.title;
+export { TRANSITION_PLAN_NAME } from '../../../../../art/documents/plan-title.ts';
 
 export const PLAN_SCREEN_TEXT = {
   goal: { en: 'Goal', fr: 'Objectif' },
