@@ -106,11 +106,6 @@ export class TransitionPlanComponent {
   readonly t = PLAN_TEXT;
   readonly s = PLAN_SCREEN_TEXT;
   readonly name = TRANSITION_PLAN_NAME;
-  readonly addWords: Record<Kind, Bilingual> = {
-    goal: PLAN_SCREEN_TEXT.addGoal,
-    action: PLAN_SCREEN_TEXT.addAction,
-    review: PLAN_SCREEN_TEXT.addReview,
-  };
   readonly removed = signal<Removed | null>(null);
 
   /** Stores a change, dating the plan's start at its first one. */
@@ -202,6 +197,11 @@ export class TransitionPlanComponent {
     if (kind === 'goal') return this.goalName(first, second);
     if (kind === 'action') return this.actionName(second, third);
     return this.numbered(this.s.review, first);
+  }
+
+  /** The word on a list's "Add" button. */
+  addWord(kind: Kind): Bilingual {
+    return { goal: this.s.addGoal, action: this.s.addAction, review: this.s.addReview }[kind];
   }
 
   /** What a list is of, said after "Add": a goal of a domain, an action of a goal. */
