@@ -51,9 +51,13 @@ const MOST: Record<Kind, number> = { goal: MAX_GOALS, action: MAX_ACTIONS, revie
  * [domain], a goal's actions by [domain, goal], the reviews by []. The actions of a goal
  * removed since are none.
  */
-function listOf(plan: TransitionPlan, kind: Kind, [domain, goal]: readonly number[]) {
+function listOf(
+  plan: TransitionPlan,
+  kind: Kind,
+  [domain, goal]: readonly number[],
+): Item[] | undefined {
   if (kind === 'review') return plan.reviews;
-  if (kind === 'goal') return plan.domains[domain] as Item[];
+  if (kind === 'goal') return plan.domains[domain];
   return plan.domains[domain][goal]?.actions;
 }
 
