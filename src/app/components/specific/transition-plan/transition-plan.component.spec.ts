@@ -58,6 +58,9 @@ async function open(plan: TransitionPlan = filled()) {
 }
 
 describe('TransitionPlanComponent', () => {
+  // The language chosen is kept on the device; the next file starts with none.
+  afterEach(() => localStorage.clear());
+
   it.each([
     {
       kind: 'remove-goal',
