@@ -1,10 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { CalendarDate, addMonths, formatDate, isoDate, localDate } from '../../../models/timeline';
+import { formatDate, localDate } from '../../../models/timeline';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { FileShareService } from '../../../services/file-share/file-share.service';
 import { ReleaseTimelineService } from '../../../services/release-timeline/release-timeline.service';
-import { DateWheelsComponent } from '../../date-wheels/date-wheels.component';
+import { DateChoiceComponent } from '../../date-choice/date-choice.component';
 import { StoreMessageComponent } from '../../store-message/store-message.component';
 import { KeyValueStore } from '../../../services/store/key-value-store.service';
 import { TRANSITION_PLAN_FORMAT, plannedActions } from '../transition-plan/transition-plan.record';
@@ -18,16 +18,15 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-release-date',
-  imports: [IonButton, DateWheelsComponent, StoreMessageComponent],
+  imports: [IonButton, DateChoiceComponent, StoreMessageComponent],
   templateUrl: './release-date.component.html',
   styleUrl: './release-date.component.scss',
 })
 export class ReleaseDateComponent {
-  private readonly timeline = inject(ReleaseTimelineService);
+  readonly timeline = inject(ReleaseTimelineService);
   private readonly share = inject(FileShareService);
   readonly applang = inject(AppLanguageService).applang;
   readonly id = `release-date-${nextId++}`;
-  readonly picking = signal(false);
   readonly record = this.timeline.record;
   /** The plan's actions go to the calendar beside the milestones. */
   private readonly plan = inject(KeyValueStore).record(TRANSITION_PLAN_FORMAT);
@@ -45,28 +44,10 @@ export class ReleaseDateComponent {
     const date = this.release();
     return date ? formatDate(date, this.lang()) : this.text().notSet;
   });
-  /** The picker opens on the date set, or on this month with no day chosen. */
-  readonly pickerValue = computed(() => {
-    const date = this.release();
-    return date ? isoDate(date) : undefined;
-  });
-  /** Releases from five years back (a member who left already) to ten years ahead. */
-  readonly range = computed(() => {
-    const today = localDate();
-    return { min: isoDate(addMonths(today, -60)), max: isoDate(addMonths(today, 120)) };
-  });
   readonly countdown = computed(() => {
     const date = this.release();
     return date ? countdownText(date, localDate(), this.lang()) : '';
   });
-
-  pick(date: CalendarDate): void {
-    this.timeline.setReleaseDate(date);
-  }
-
-  clear(): void {
-    this.timeline.setReleaseDate(null);
-  }
 
   async exportCalendar(): Promise<void> {
     const release = this.release();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -38,18 +39,39 @@ import { worksheetReport } from '../worksheets';
 
 let nextId = 0;
 
-/** What was removed last, and where it stood, so that "Undo" puts it back. */
-type Removed =
-  | { kind: 'goal'; domain: number; goal: number; value: PlanGoal; name: Required<Bilingual> }
-  | {
-      kind: 'action';
-      domain: number;
-      goal: number;
-      action: number;
-      value: PlanAction;
-      name: Required<Bilingual>;
-    }
-  | { kind: 'review'; review: number; value: PlanReview; name: Required<Bilingual> };
+/** The plan's lists: a domain's goals, a goal's actions, the reviews. */
+type Kind = 'goal' | 'action' | 'review';
+type Item = PlanGoal | PlanAction | PlanReview;
+
+const MADE: Record<Kind, () => Item> = { goal: newGoal, action: newAction, review: newReview };
+const MOST: Record<Kind, number> = { goal: MAX_GOALS, action: MAX_ACTIONS, review: MAX_REVIEWS };
+
+/**
+ * A list of the plan, found by its kind and the indices down to it: a domain's goals by
+ * [domain], a goal's actions by [domain, goal], the reviews by []. The actions of a goal
+ * removed since are none.
+ */
+function listOf(
+  plan: TransitionPlan,
+  kind: Kind,
+  [domain, goal]: readonly number[],
+): Item[] | undefined {
+  if (kind === 'review') return plan.reviews;
+  if (kind === 'goal') return plan.domains[domain];
+  return plan.domains[domain][goal]?.actions;
+}
+
+/**
+ * What was removed last, and where it stood, so that "Undo" puts it back: the indices down
+ * to its list, and its own.
+ */
+interface Removed {
+  kind: Kind;
+  path: readonly number[];
+  at: number;
+  value: Item;
+  name: Required<Bilingual>;
+}
 
 /**
  * The member's transition plan (annex B), filled in on the phone: about them, their vision,
@@ -62,6 +84,7 @@ type Removed =
     IonButton,
     IonCheckbox,
     LanguagetranslatePipe,
+    NgTemplateOutlet,
     DateFieldComponent,
     ReleaseDateComponent,
     ReportButtonComponent,
@@ -87,7 +110,6 @@ export class TransitionPlanComponent {
   readonly t = PLAN_TEXT;
   readonly s = PLAN_SCREEN_TEXT;
   readonly name = TRANSITION_PLAN_NAME;
-  readonly limits = { goals: MAX_GOALS, actions: MAX_ACTIONS, reviews: MAX_REVIEWS };
   readonly removed = signal<Removed | null>(null);
 
   /** Stores a change, dating the plan's start at its first one. */
@@ -125,49 +147,27 @@ export class TransitionPlanComponent {
     this.change((plan) => (plan.reviews[review][field] = text));
   }
 
-  addGoal(domain: number): void {
-    const at = this.plan().domains[domain].length;
-    this.change((plan) => plan.domains[domain].push(newGoal()));
-    this.focusLater(`#${this.id}-goal-${domain}-${at}`);
+  /** The list found by its kind and the indices down to it holds all it may. */
+  full(kind: Kind, path: readonly number[]): boolean {
+    return (listOf(this.plan(), kind, path)?.length ?? 0) >= MOST[kind];
   }
 
-  addAction(domain: number, goal: number): void {
-    const at = this.plan().domains[domain][goal].actions.length;
-    this.change((plan) => plan.domains[domain][goal].actions.push(newAction()));
-    this.focusLater(`#${this.id}-action-${domain}-${goal}-${at}`);
+  /** Adds a blank item at the end of a list, found by its kind and the indices down to it. */
+  add(kind: Kind, path: readonly number[]): void {
+    const at = listOf(this.plan(), kind, path)?.length ?? 0;
+    this.change((plan) => listOf(plan, kind, path)?.push(MADE[kind]()));
+    // Its first field's id is its kind and its indices, "goal-2-0" for the first of the third domain.
+    this.focusLater(`#${this.id}-${[kind, ...path, at].join('-')}`);
   }
 
-  addReview(): void {
-    const at = this.plan().reviews.length;
-    this.change((plan) => plan.reviews.push(newReview()));
-    this.focusLater(`#${this.id}-review-${at}`);
-  }
-
-  removeGoal(domain: number, goal: number): void {
-    const value = this.plan().domains[domain][goal];
-    this.change((plan) => plan.domains[domain].splice(goal, 1));
-    this.removed.set({ kind: 'goal', domain, goal, value, name: this.goalName(domain, goal) });
-    this.focusLater(`#${this.id}-undo`);
-  }
-
-  removeAction(domain: number, goal: number, action: number): void {
-    const value = this.plan().domains[domain][goal].actions[action];
-    this.change((plan) => plan.domains[domain][goal].actions.splice(action, 1));
-    this.removed.set({
-      kind: 'action',
-      domain,
-      goal,
-      action,
-      value,
-      name: this.actionName(goal, action),
-    });
-    this.focusLater(`#${this.id}-undo`);
-  }
-
-  removeReview(review: number): void {
-    const value = this.plan().reviews[review];
-    this.change((plan) => plan.reviews.splice(review, 1));
-    this.removed.set({ kind: 'review', review, value, name: this.numbered(this.s.review, review) });
+  /** Removes an item, found by its kind and the indices down to it, its own the last. */
+  remove(kind: Kind, place: readonly number[]): void {
+    const path = place.slice(0, -1);
+    const at = place[place.length - 1];
+    const value = listOf(this.plan(), kind, path)?.[at];
+    if (!value) return;
+    this.change((plan) => listOf(plan, kind, path)?.splice(at, 1));
+    this.removed.set({ kind, path, at, value, name: this.itemName(kind, place) });
     this.focusLater(`#${this.id}-undo`);
   }
 
@@ -176,17 +176,9 @@ export class TransitionPlanComponent {
     const removed = this.removed();
     if (!removed) return;
     this.removed.set(null);
-    this.change((plan) => {
-      if (removed.kind === 'goal')
-        plan.domains[removed.domain].splice(removed.goal, 0, removed.value);
-      else if (removed.kind === 'action')
-        plan.domains[removed.domain][removed.goal]?.actions.splice(
-          removed.action,
-          0,
-          removed.value,
-        );
-      else plan.reviews.splice(removed.review, 0, removed.value);
-    });
+    this.change((plan) =>
+      listOf(plan, removed.kind, removed.path)?.splice(removed.at, 0, removed.value),
+    );
   }
 
   startOver(): void {
@@ -202,6 +194,25 @@ export class TransitionPlanComponent {
     const n = this.numbered(this.s.goal, goal);
     const title = this.domains[domain].title;
     return { en: `${n.en}, ${title.en}`, fr: `${n.fr}, ${title.fr}` };
+  }
+
+  /** What an item is called, found by its kind and the indices down to it, its own the last. */
+  itemName(kind: Kind, [first, second, third]: readonly number[]): Required<Bilingual> {
+    if (kind === 'goal') return this.goalName(first, second);
+    if (kind === 'action') return this.actionName(second, third);
+    return this.numbered(this.s.review, first);
+  }
+
+  /** The word on a list's "Add" button. */
+  addWord(kind: Kind): Bilingual {
+    return { goal: this.s.addGoal, action: this.s.addAction, review: this.s.addReview }[kind];
+  }
+
+  /** What a list is of, said after "Add": a goal of a domain, an action of a goal. */
+  listName(kind: Kind, [domain, goal]: readonly number[]): Bilingual | null {
+    if (kind === 'goal') return this.domains[domain].title;
+    if (kind === 'action') return this.goalName(domain, goal);
+    return null;
   }
 
   actionName(goal: number, action: number): Required<Bilingual> {
