@@ -1,7 +1,8 @@
 import { LocalStorageBackend } from './store-backends';
 
 describe('LocalStorageBackend', () => {
-  afterEach(() => {
+  // Other files' tests may leave entries behind: each test here starts from empty storage.
+  beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
   });
