@@ -8,6 +8,22 @@ export function screen(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Storage that cannot be read, as a browser with blocked storage has it: every read throws
+ * from the page's start until the test sets `window.kolveyUnreadable` to false.
+ */
+export async function unreadableStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = Storage.prototype.getItem;
+    const w = window as unknown as { kolveyUnreadable: boolean };
+    w.kolveyUnreadable = true;
+    Storage.prototype.getItem = function (key: string) {
+      if (w.kolveyUnreadable) throw new DOMException('Unavailable', 'InvalidStateError');
+      return original.call(this, key);
+    };
+  });
+}
+
 /** Starts the app with a language already stored, as a returning member would. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => {

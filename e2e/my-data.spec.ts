@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
-import { expectNoAxeViolations, expectTitle, screen, storeLanguage, toolbar } from './helpers';
+import {
+  expectNoAxeViolations,
+  expectTitle,
+  screen,
+  storeLanguage,
+  toolbar,
+  unreadableStorage,
+} from './helpers';
 import { pdfText } from './pdf-text';
 import {
   checklistPage as checklist,
@@ -437,15 +444,7 @@ test.describe('my data at the edges', () => {
     }) => {
       await storeLanguage(page, language);
       await seed(page, { jobPreferenceForm: JSON.stringify(JOB_VALUE('Mine')) });
-      await page.addInitScript(() => {
-        const original = Storage.prototype.getItem;
-        const w = window as unknown as { kolveyUnreadable: boolean };
-        w.kolveyUnreadable = true;
-        Storage.prototype.getItem = function (key: string) {
-          if (w.kolveyUnreadable) throw new DOMException('Unavailable', 'InvalidStateError');
-          return original.call(this, key);
-        };
-      });
+      await unreadableStorage(page);
       await page.goto(MY_DATA);
       if (language === 'fr') await toolbar(page).locator('.language-button').click();
       await expect(screen(page).locator('.unreadable[role="alert"]')).toContainText(

@@ -7,6 +7,7 @@ import {
   sideMenu,
   storeLanguage,
   toolbar,
+  unreadableStorage,
 } from './helpers';
 import { checklistPage, guidePage, screenUrl } from '../src/app/screen-links';
 
@@ -252,15 +253,7 @@ test.describe('storage faults', () => {
         financeChecklist:
           '{"income":{"zorPension":"3000","ixoPension":0,"rrsp":0,"incomey":0,"incomep":0,"incomeo":0},"expenses":{"housing":0,"tax":0,"food":0,"bills":0,"credit":0,"car":0,"insurance":0,"capital":0,"childsEducation":0,"continuingEducation":0,"leisure":0,"routine":0,"other":0},"savings":{"family":0,"future":0}}',
       });
-      await page.addInitScript(() => {
-        const original = Storage.prototype.getItem;
-        const w = window as unknown as { kolveyUnreadable: boolean };
-        w.kolveyUnreadable = true;
-        Storage.prototype.getItem = function (key: string) {
-          if (w.kolveyUnreadable) throw new DOMException('Unavailable', 'InvalidStateError');
-          return original.call(this, key);
-        };
-      });
+      await unreadableStorage(page);
       await page.goto(BUDGET_PAGE);
       // The language cannot be read either: the toggle still works for the run.
       if (language === 'fr') await toolbar(page).locator('.language-button').click();
