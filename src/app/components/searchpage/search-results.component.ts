@@ -102,8 +102,8 @@ export class SearchResultsComponent {
   /** The index records, each holding its loaded section record in `content`. */
   readonly results = input<ContentRecord[] | undefined>([]);
   /**
-   * The term, as the screen's own signal rather than its value: a keystroke then refreshes
-   * only the entries it shows or hides and the open result, not the whole list.
+   * The term, as the screen's own signal rather than its value: a keystroke reaches the
+   * results alone, and redraws the list only when it shows or hides an entry.
    */
   readonly searchParam = input<Signal<string>>(signal(''));
   readonly term = computed(() => this.searchParam()());
@@ -125,12 +125,16 @@ export class SearchResultsComponent {
   );
 
   /** Index records are kept on their own texts or their section's; each kept section record gives an entry. */
-  readonly entries = computed(() => {
-    const term = this.term();
-    return new Set(
-      filterList(this.results(), term).flatMap((record) => filterList(record?.content, term)),
-    );
-  });
+  readonly entries = computed(
+    () => {
+      const term = this.term();
+      return new Set(
+        filterList(this.results(), term).flatMap((record) => filterList(record?.content, term)),
+      );
+    },
+    // A keystroke that shows and hides no entry leaves the list as it is.
+    { equal: (a, b) => a.size === b.size && [...a].every((record) => b.has(record)) },
+  );
 
   readonly summary = computed(() => {
     const count = this.entries().size;

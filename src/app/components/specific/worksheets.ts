@@ -170,7 +170,7 @@ export const WORKSHEETS: readonly Worksheet[] = [
 ];
 
 /** The member's records that no form keeps: the ticks of the guide's own lists. */
-export const GUIDE_RECORDS: readonly MemberRecord[] = [
+const GUIDE_RECORDS: readonly MemberRecord[] = [
   kept(GUIDE_TICKS_FORMAT, {
     en: 'Ticks in the guide’s checklists',
     fr: 'Cases cochées dans les listes du guide',

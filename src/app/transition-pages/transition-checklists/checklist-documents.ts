@@ -2,6 +2,7 @@
 
 import { WORKSHEETS } from '../../components/specific/worksheets';
 import { Bilingual, ContentBlock } from '../../models/content';
+import { isPlainName } from '../../screen-links';
 
 /** An entry of the directory `checklists/checklists`: one button. */
 export interface DirectoryEntry extends Bilingual {
@@ -36,6 +37,4 @@ export const ENTRY_FORMS: ReadonlyMap<string, string> = new Map(
  * Checklist documents are named by a route parameter that anyone can type: only a plain
  * name is looked up, so the parameter can never point outside the checklists folder.
  */
-export function isChecklistName(name: string | undefined): name is string {
-  return typeof name === 'string' && /^[A-Za-z0-9_-]+$/.test(name);
-}
+export const isChecklistName = isPlainName;

@@ -9,7 +9,7 @@ import { PageFileDownloadComponent } from '../../page-file-download/page-file-do
  * The commanding officer's checklist of each language, packaged with the app: the button
  * a document's own download block would be, opened in the device's viewer.
  */
-export const CO_CHECKLIST_PDF: FileDownloadBlock = {
+const CO_CHECKLIST_PDF: FileDownloadBlock = {
   type: 'fileDownloadBtn',
   en: "Open CO's Checklist PDF",
   fr: 'Liste de contrôle pour le cmdt (PDF)',

@@ -9,11 +9,10 @@ import { DirectorySection } from '../../../models/content';
 import { LanguagetranslatePipe } from '../../../pipes/lang.pipe';
 import { AppLanguageService } from '../../../services/language/app-language.service';
 import { NamedScreen } from '../../../services/navigation/screen-title.strategy';
+import { isPlainName } from '../../../screen-links';
 
 /** A directory name is one file name of the contacts folder, never a path out of it. */
-export function isDirectoryName(name: string): boolean {
-  return /^[A-Za-z0-9_-]+$/.test(name);
-}
+export const isDirectoryName = isPlainName;
 
 /**
  * One contact directory: its title, the map of its centres, the blocks above the list (the
