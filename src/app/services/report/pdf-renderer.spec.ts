@@ -83,7 +83,14 @@ describe('workerRenderer', () => {
       workerRenderer(start).warm();
       expect(started[0].sent).toEqual([{ id: 0, definition: null }]);
       started[0].answer({ id: 0, error: 'Error: out of memory' });
-      await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+      // Other tests running beside this one may log too: only the reports' own lines count.
+      const logged = () =>
+        error.mock.calls.filter(([message]) => String(message).startsWith('Kolvey reports'));
+      await vi.waitFor(() =>
+        expect(logged()).toEqual([
+          ['Kolvey reports: the PDF generator could not be prepared', expect.anything()],
+        ]),
+      );
     } finally {
       error.mockRestore();
     }
