@@ -83,13 +83,13 @@ describe('workerRenderer', () => {
       workerRenderer(start).warm();
       expect(started[0].sent).toEqual([{ id: 0, definition: null }]);
       started[0].answer({ id: 0, error: 'Error: out of memory' });
-      // Other tests running beside this one may log too: only the reports' own lines count.
-      const logged = () =>
-        error.mock.calls.filter(([message]) => String(message).startsWith('Kolvey reports'));
+      // Other renderers of the test run (the app's own, warming up beside this one) may log
+      // too: this renderer's failure is the one with the worker's answer.
       await vi.waitFor(() =>
-        expect(logged()).toEqual([
-          ['Kolvey reports: the PDF generator could not be prepared', expect.anything()],
-        ]),
+        expect(error).toHaveBeenCalledWith(
+          'Kolvey reports: the PDF generator could not be prepared',
+          expect.objectContaining({ message: 'Error: out of memory' }),
+        ),
       );
     } finally {
       error.mockRestore();
